@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import App from './App';
+import { STORAGE_KEY } from './core/storage';
+import { analytics } from './platform/analytics';
+import { attribution } from './platform/attribution';
+import { push } from './platform/push';
+import { splash } from './platform/splash';
+
+const member = {
+  customerId: 1234,
+  contractId: 99,
+  name: 'Ana Souza',
+  cpf: '52998224725',
+  permissionLevel: '1',
+};
+
+async function start(storedText?: string) {
+  if (storedText !== undefined) {
+    await AsyncStorage.setItem(STORAGE_KEY, storedText);
+  }
+  render(<App />);
+  await waitFor(() => expect(splash.hide).toHaveBeenCalled());
+}
+
+describe('start-up', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a record that is not JSON', '{"data":'],
+    [
+      'a record after sign-out',
+      JSON.stringify({ data: { ...member, customerId: null }, metadata: {} }),
+    ],
+  ])('with %s shows the welcome screen and sets no external user id', async (_name, stored) => {
+    await start(stored);
+    expect(await screen.findByTestId('screen-welcome')).toBeTruthy();
+    expect(push.setExternalUserId).not.toHaveBeenCalled();
+  });
+
+  it('names the device with the stored customer id before the status leaves INITIAL', async () => {
+    let welcomeShownWhenNamed: boolean | undefined;
+    jest.mocked(push.setExternalUserId).mockImplementation(() => {
+      welcomeShownWhenNamed = screen.queryByTestId('screen-welcome') !== null;
+    });
+    await start(JSON.stringify({ data: member, metadata: {} }));
+    expect(push.setExternalUserId).toHaveBeenCalledWith('1234');
+    expect(welcomeShownWhenNamed).toBe(false);
+  });
+
+  it('still reaches the visitor screens when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await start();
+    expect(screen.getByTestId('screen-welcome')).toBeTruthy();
+  });
+
+  it('registers the device and records the app start at every start', async () => {
+    await start(JSON.stringify({ data: member, metadata: {} }));
+    expect(push.setAppId).toHaveBeenCalledTimes(1);
+    expect(push.setTag).toHaveBeenCalledWith('user_status', 'regular_user');
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(attribution.start).toHaveBeenCalledTimes(1);
+    expect(attribution.event).toHaveBeenCalledWith('fist_access', {});
+    expect(analytics.logEvent).toHaveBeenCalledWith('fist_access', {});
+    const startOrder = jest.mocked(attribution.start).mock.invocationCallOrder[0];
+    expect(startOrder).toBeLessThan(jest.mocked(attribution.event).mock.invocationCallOrder[0]);
+    expect(jest.mocked(push.setAppId).mock.invocationCallOrder[0]).toBeLessThan(startOrder);
+  });
+
+  it('clears the push handlers when the root goes away', async () => {
+    await start();
+    screen.unmount();
+    expect(push.clearHandlers).toHaveBeenCalledTimes(1);
+  });
+});

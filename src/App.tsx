@@ -1,0 +1,46 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from './config';
+import { Context, INITIAL_STATE, reducer, type AuthContextValue } from './core/auth';
+import { RouteTable } from './core/routes';
+import { setUpAttribution, setUpPush, tearDownPush } from './core/setup';
+import { prepareApp, restoreSignIn } from './core/startup';
+import { SnackbarHost } from './platform/snackbar';
+
+prepareApp();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.grey300 },
+};
+
+const fill = { flex: 1 } as const;
+
+export default function App() {
+  const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
+  const auth = useMemo<AuthContextValue>(() => [state, dispatch], [state]);
+
+  useEffect(() => {
+    // The restore waits for the store, so both set-ups have run before it dispatches.
+    restoreSignIn(dispatch);
+    setUpPush();
+    setUpAttribution();
+    return tearDownPush;
+  }, []);
+
+  return (
+    <Context.Provider value={auth}>
+      <GestureHandlerRootView style={fill}>
+        <SafeAreaProvider>
+          <NavigationContainer theme={navigationTheme}>
+            <RouteTable />
+          </NavigationContainer>
+          <SnackbarHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Context.Provider>
+  );
+}

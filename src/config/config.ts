@@ -1,0 +1,78 @@
+import { Platform } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { settings } from './env';
+
+/** Port of the demo backend (`server/`), used by phones in development. */
+export const DEMO_BACKEND_PORT = 4010;
+
+const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
+
+/**
+ * The backend origin. A configured origin always wins; otherwise the browser
+ * build talks to the origin that served the page, and a phone in development
+ * talks to the demo backend on the developer's machine (the Android emulator
+ * reaches the host through 10.0.2.2).
+ */
+export function resolveBaseUrl(
+  origin: string,
+  os: string = Platform.OS,
+  dev: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
+): string {
+  const configured = withoutTrailingSlash(origin);
+  if (configured) {
+    return configured;
+  }
+  if (os === 'web') {
+    return typeof window !== 'undefined' && window.location
+      ? withoutTrailingSlash(window.location.origin)
+      : '';
+  }
+  if (dev) {
+    const host = os === 'android' ? '10.0.2.2' : 'localhost';
+    return `http://${host}:${DEMO_BACKEND_PORT}`;
+  }
+  return '';
+}
+
+export interface SnackbarSettings {
+  duration: 'long';
+  backgroundColor: string;
+  action: { text: string; textColor: string };
+}
+
+export interface Config {
+  VERSION: number;
+  baseUrl: string;
+  oneSignal: string;
+  adjustKey: string;
+  snackbarError: SnackbarSettings;
+}
+
+export const config: Config = {
+  VERSION: 0.1,
+  baseUrl: resolveBaseUrl(settings.apiOrigin),
+  oneSignal: settings.oneSignalAppId,
+  adjustKey: settings.adjustAppToken,
+  snackbarError: {
+    duration: 'long',
+    backgroundColor: colors.red,
+    action: { text: 'FECHAR', textColor: 'white' },
+  },
+};
+
+/** Attribution (Singular) SDK credentials, kept beside `config`. */
+export const attribution = {
+  sdkKey: settings.singularSdkKey,
+  sdkSecret: settings.singularSdkSecret,
+};
+
+/** Hosts of outside services. */
+export const links = {
+  cepService: withoutTrailingSlash(settings.cepServiceUrl),
+  whatsapp: withoutTrailingSlash(settings.whatsappUrl),
+  facebook: settings.facebookUrl,
+  instagram: settings.instagramUrl,
+  linkedin: settings.linkedinUrl,
+  campaign: settings.campaignUrl,
+};

@@ -1,0 +1,72 @@
+import { createContext, useContext, type Dispatch } from 'react';
+
+export const AUTH_STATUS = {
+  NONE: 'NONE',
+  INITIAL: 'INITIAL',
+  AUTHORIZED: 'AUTHORIZED',
+} as const;
+export type AuthStatus = (typeof AUTH_STATUS)[keyof typeof AUTH_STATUS];
+
+export const actions = {
+  AUTH_NONE: 'AUTH_NONE',
+  AUTH_LOGIN: 'AUTH_LOGIN',
+  AUTH_LOGOUT: 'AUTH_LOGOUT',
+} as const;
+export type ActionType = (typeof actions)[keyof typeof actions];
+
+/** The backend's ids come in the backend's own type (a number or a text). */
+export type BackendId = number | string;
+
+/** The signed-in or last known member. */
+export interface MemberData {
+  customerId?: BackendId | null;
+  contractId?: BackendId | null;
+  name?: string;
+  /** 11 digits, no punctuation. */
+  cpf?: string;
+  /** A text holding a whole number, "1" to "7". */
+  permissionLevel?: string;
+  useFingerPrint?: boolean;
+}
+
+export interface AuthState {
+  status: AuthStatus;
+  data?: MemberData | null;
+}
+
+export interface AuthAction {
+  type: string;
+  payload?: MemberData;
+}
+
+export const INITIAL_STATE: AuthState = { status: AUTH_STATUS.INITIAL };
+
+export function reducer(state: AuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case actions.AUTH_NONE:
+      return { ...state, status: AUTH_STATUS.NONE, data: action.payload };
+    case actions.AUTH_LOGIN:
+      return { ...state, status: AUTH_STATUS.AUTHORIZED, data: action.payload };
+    case actions.AUTH_LOGOUT:
+      return {
+        ...state,
+        status: AUTH_STATUS.NONE,
+        data: { ...state.data, customerId: null },
+      };
+    default:
+      return state;
+  }
+}
+
+/** A member id counts as set when it is neither null, 0 nor empty. */
+export const hasCustomerId = (data?: MemberData | null): boolean =>
+  data?.customerId !== undefined &&
+  data.customerId !== null &&
+  data.customerId !== 0 &&
+  data.customerId !== '';
+
+export type AuthContextValue = readonly [AuthState, Dispatch<AuthAction>];
+
+export const Context = createContext<AuthContextValue>([INITIAL_STATE, () => undefined]);
+
+export const useAuth = (): AuthContextValue => useContext(Context);

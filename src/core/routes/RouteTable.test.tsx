@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useMemo, useReducer } from 'react';
+
+import { actions, AUTH_STATUS, Context, reducer, type AuthAction, type AuthState } from '../auth';
+import { isFaqLevel } from './permissions';
+import { RouteTable } from './RouteTable';
+
+function renderRoutes(initial: AuthState) {
+  let dispatch: React.Dispatch<AuthAction> = () => undefined;
+  function Root() {
+    const [state, send] = useReducer(reducer, initial);
+    dispatch = send;
+    const value = useMemo(() => [state, send] as const, [state]);
+    return (
+      <Context.Provider value={value}>
+        <NavigationContainer>
+          <RouteTable />
+        </NavigationContainer>
+      </Context.Provider>
+    );
+  }
+  render(<Root />);
+  return (action: AuthAction) => act(() => dispatch(action));
+}
+
+const signedIn = (permissionLevel: string): AuthState => ({
+  status: AUTH_STATUS.AUTHORIZED,
+  data: { customerId: 1, contractId: 2, name: 'Ana', cpf: '52998224725', permissionLevel },
+});
+
+describe('route table', () => {
+  it('shows nothing while the stored record is unread', () => {
+    renderRoutes({ status: AUTH_STATUS.INITIAL });
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+  });
+
+  it('shows the visitor screens from welcome', () => {
+    renderRoutes({ status: AUTH_STATUS.NONE });
+    expect(screen.getByTestId('screen-welcome')).toBeTruthy();
+  });
+
+  it.each([
+    ['6', 'faq'],
+    ['7', 'faq'],
+    ['1', 'invoices'],
+    ['', 'invoices'],
+    ['abc', 'invoices'],
+  ])('level %j puts %s in the second tab, and opens on home', (level, second) => {
+    renderRoutes(signedIn(level));
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    const other = second === 'faq' ? 'invoices' : 'faq';
+    expect(screen.queryByTestId(`tab-${other}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`tab-${second}`));
+    expect(screen.getByTestId(`screen-${second}`)).toBeTruthy();
+  });
+
+  it('a level-6 member signing out and a level-1 member signing in gets invoices', () => {
+    const send = renderRoutes(signedIn('6'));
+    expect(screen.getByTestId('tab-faq')).toBeTruthy();
+    send({ type: actions.AUTH_LOGOUT });
+    expect(screen.getByTestId('screen-welcome')).toBeTruthy();
+    send({ type: actions.AUTH_LOGIN, payload: signedIn('1').data! });
+    expect(screen.queryByTestId('tab-faq')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-invoices'));
+    expect(screen.getByTestId('screen-invoices')).toBeTruthy();
+  });
+});
+
+describe('isFaqLevel', () => {
+  it.each([
+    ['6', true],
+    ['7', true],
+    [' 6 ', true],
+    ['5', false],
+    ['', false],
+    [undefined, false],
+    ['6a', false],
+    ['60', false],
+  ])('%j → %s', (level, expected) => {
+    expect(isFaqLevel(level)).toBe(expected);
+  });
+});

@@ -1,0 +1,58 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+
+import { AUTH_STATUS, useAuth } from '../auth';
+import { memberScreens, visitorScreens } from './screens';
+import { TabNavigator } from './TabNavigator';
+import type { RootParamList } from './types';
+
+const Stack = createStackNavigator<RootParamList>();
+
+export const stackOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** Draws nothing, so the launch screen stays visible until the restore ends. */
+const Initial = () => null;
+
+type Entries<T> = [keyof T & string, T[keyof T]][];
+const entries = <T extends object>(record: T) => Object.entries(record) as Entries<T>;
+
+/**
+ * The route set follows the sign-in status; a change of status replaces the
+ * whole set, so signing in opens the member area on its first tab and signing
+ * out returns to `welcome`.
+ */
+export function RouteTable() {
+  const [{ status }] = useAuth();
+
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      {status === AUTH_STATUS.INITIAL ? (
+        <Stack.Screen
+          name="initial"
+          component={Initial}
+          options={{ cardStyle: { backgroundColor: 'transparent' } }}
+        />
+      ) : status === AUTH_STATUS.AUTHORIZED ? (
+        <>
+          <Stack.Screen name="tabNavigator" component={TabNavigator} />
+          {entries(memberScreens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </>
+      ) : (
+        entries(visitorScreens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import duration from 'dayjs/plugin/duration';
+import ptBr from 'dayjs/locale/pt-br';
+import type { Dispatch } from 'react';
+import { Platform, UIManager } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import { actions, hasCustomerId, type AuthAction } from './auth';
+import { storage } from './storage';
+
+/** What runs once while the root module loads, before the app is registered. */
+export function prepareApp(): void {
+  if (Platform.OS === 'android') {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
+  enableScreens();
+  dayjs.extend(customParseFormat);
+  dayjs.extend(calendar);
+  dayjs.extend(duration);
+  // The locale object is passed (not just imported for its side effect) so
+  // no bundler can drop it.
+  dayjs.locale(ptBr);
+}
+
+/**
+ * Reads the stored sign-in record and leaves the launch screen. Whatever
+ * happens the status becomes NONE and the launch screen goes away, so the app
+ * can never stay stuck on it.
+ */
+export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
+  try {
+    const { data } = await storage.getData();
+    if (data) {
+      if (hasCustomerId(data)) {
+        push.setExternalUserId(String(data.customerId));
+      }
+      dispatch({ type: actions.AUTH_NONE, payload: { ...data } });
+    } else {
+      dispatch({ type: actions.AUTH_NONE });
+    }
+  } catch {
+    dispatch({ type: actions.AUTH_NONE });
+  }
+  try {
+    await splash.hide();
+  } catch {
+    // Nothing left to do: the splash library failed to fade.
+  }
+}

@@ -1,0 +1,22 @@
+import { SPLASH_FADE_MS, type SplashService } from './types';
+
+/** The launch screen of the browser build is the `#launch-screen` element of the page. */
+export const splash: SplashService = {
+  hide: () =>
+    new Promise(resolve => {
+      const element =
+        typeof document !== 'undefined' ? document.getElementById('launch-screen') : null;
+      if (!element) {
+        resolve();
+        return;
+      }
+      element.style.transition = `opacity ${SPLASH_FADE_MS}ms ease-out`;
+      element.style.opacity = '0';
+      setTimeout(() => {
+        element.remove();
+        resolve();
+      }, SPLASH_FADE_MS);
+    }),
+};
+export { SPLASH_FADE_MS } from './types';
+export type { SplashService } from './types';

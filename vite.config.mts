@@ -1,0 +1,72 @@
+import path from 'node:path';
+import { createRequire } from 'node:module';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const require = createRequire(import.meta.url);
+const SETTINGS: string[] = require('./src/config/settings.js');
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+// Browser-specific modules win over the phone ones (`.native.ts`), which never load here.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, root, 'CORVELA_'), ...pickFromProcess() };
+  const define: Record<string, string> = {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  };
+  for (const name of SETTINGS) {
+    define[`process.env.${name}`] = JSON.stringify(env[name] ?? '');
+  }
+
+  return {
+    root: path.join(root, 'web'),
+    publicDir: false,
+    envPrefix: 'CORVELA_VITE_',
+    define,
+    plugins: [react()],
+    resolve: {
+      extensions,
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      ],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    server: { host: '127.0.0.1', fs: { allow: [root] } },
+    build: {
+      outDir: path.join(root, 'dist'),
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: path.join(root, 'web/index.html'),
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+  };
+});
+
+/** Settings given in the environment override `.env`, as on the phones. */
+function pickFromProcess(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of SETTINGS) {
+    const value = process.env[name];
+    if (value !== undefined) {
+      out[name] = value;
+    }
+  }
+  return out;
+}
