@@ -71,15 +71,15 @@ describe('api client', () => {
     const { getLanding } = catalogueFor(server.origin);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      let settled = false;
-      const pending = getLanding().finally(() => {
-        settled = true;
-      });
-      const outcome = expect(pending).rejects.toThrow(/timeout of 12000ms exceeded/);
+      let outcome: unknown = 'pending';
+      getLanding().then(
+        () => (outcome = 'resolved'),
+        error => (outcome = error),
+      );
       await jest.advanceTimersByTimeAsync(11990);
-      expect(settled).toBe(false);
+      expect(outcome).toBe('pending');
       await jest.advanceTimersByTimeAsync(20);
-      await outcome;
+      expect(outcome).toEqual(expect.objectContaining({ message: 'timeout of 12000ms exceeded' }));
     } finally {
       jest.useRealTimers();
     }
