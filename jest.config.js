@@ -6,6 +6,7 @@ const ESM_PACKAGES = [
   'react-native-.*',
   'singular-react-native',
   '@react-native-firebase',
+  'cookie',
 ].join('|');
 
 module.exports = {
@@ -13,6 +14,7 @@ module.exports = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${ESM_PACKAGES})/)`],
+  testMatch: ['<rootDir>/{src,server,test}/**/*.test.{js,ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   restoreMocks: true,

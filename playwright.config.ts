@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const { findChromium, CHROMIUM_ARGS } = require('./scripts/chromium');
 
 /** The browser tests get a demo backend of their own, apart from `npm start`'s. */

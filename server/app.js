@@ -1,0 +1,148 @@
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const Fastify = require('fastify');
+
+const { createState } = require('./data');
+const { createFaults, applyFault } = require('./faults');
+
+const API_PREFIX = '/api';
+const DEMO_PREFIX = '/__demo';
+const MAX_RECORDED = 1000;
+
+const underPrefix = (url, prefix) =>
+  url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
+
+// The path as the app's catalogue names it: after "/api", without the query.
+function apiPath(url) {
+  const bare = url.split('?')[0];
+  return bare.slice(API_PREFIX.length) || '/';
+}
+
+function buildServer({ distDir, logger = false } = {}) {
+  const app = Fastify({ logger });
+
+  const store = { state: createState() };
+  const faults = createFaults();
+  let recorded = [];
+
+  const reset = () => {
+    store.state = createState();
+    faults.clear();
+    recorded = [];
+  };
+
+  // In-process access for tests that need to look behind the API.
+  app.decorate('demo', {
+    get state() {
+      return store.state;
+    },
+    reset,
+  });
+
+  // Every failure answers in the backend's own shape, { status, message }.
+  app.setErrorHandler((error, request, reply) => {
+    const code = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (code >= 500) {
+      request.log.error({ err: error }, 'request failed');
+    }
+    reply.code(code).send({
+      status: code,
+      message: code >= 500 ? 'Erro interno do servidor de demonstração' : error.message,
+    });
+  });
+
+  // The web app may be served from another origin while developing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!underPrefix(request.url, API_PREFIX)) {
+      return;
+    }
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'content-type')
+        .header('access-control-max-age', '600')
+        .send();
+      return reply;
+    }
+  });
+
+  // Record what the app sent, then let a fault switch take over if one matches.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!underPrefix(request.url, API_PREFIX)) {
+      return;
+    }
+    const route = apiPath(request.url);
+    recorded.push({
+      method: request.method,
+      path: route,
+      body: request.body === undefined ? null : structuredClone(request.body),
+    });
+    if (recorded.length > MAX_RECORDED) {
+      recorded.shift();
+    }
+    const fault = faults.take(request.method, route);
+    if (fault && (await applyFault(fault, faults, reply))) {
+      return reply;
+    }
+  });
+
+  // A delayed reply is let go at once when the server shuts down.
+  app.addHook('preClose', async () => {
+    faults.releaseDelays();
+  });
+
+  app.register(
+    async api => {
+      api.register(require('./routes/onboarding'), { store });
+      api.register(require('./routes/family'), { store });
+      api.register(require('./routes/contact'), { store });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.register(
+    async demo => {
+      demo.post('/faults', async request => ({ fault: faults.add(request.body) }));
+      demo.get('/faults', async () => ({ faults: faults.list() }));
+      demo.delete('/faults', async () => {
+        faults.clear();
+        return { faults: [] };
+      });
+      demo.post('/reset', async () => {
+        reset();
+        return { reset: true };
+      });
+      demo.get('/requests', async () => ({ requests: recorded }));
+      demo.delete('/requests', async () => {
+        recorded = [];
+        return { requests: [] };
+      });
+    },
+    { prefix: DEMO_PREFIX },
+  );
+
+  const serveWeb = Boolean(distDir) && fs.existsSync(path.join(distDir, 'index.html'));
+  if (serveWeb) {
+    app.register(require('@fastify/static'), { root: path.resolve(distDir), prefix: '/' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const isBackend = underPrefix(request.url, API_PREFIX) || underPrefix(request.url, DEMO_PREFIX);
+    // Client-side routes of the web app all load its one page.
+    if (serveWeb && request.method === 'GET' && !isBackend) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({
+      status: 404,
+      message: `Rota não encontrada: ${request.method} ${request.url.split('?')[0]}`,
+    });
+  });
+
+  return app;
+}
+
+module.exports = { buildServer };

@@ -1,0 +1,143 @@
+'use strict';
+
+// Fault switches that tests set per backend route, so the app's failure
+// handling can be exercised against the real server.
+
+const KINDS = ['http500', 'envelope', 'delay', 'malformed'];
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', '*'];
+const DEFAULT_DELAY_MS = 13000; // past the app's 12 s time limit
+const MALFORMED_BODY = '{"status":200,"message":"","payload":{';
+
+function checkFault(given) {
+  if (given === null || typeof given !== 'object' || Array.isArray(given)) {
+    return 'esperado um objeto JSON';
+  }
+  const { method, path, fault, message, status, delayMs, times } = given;
+  if (
+    method !== undefined &&
+    !(typeof method === 'string' && METHODS.includes(method.toUpperCase()))
+  ) {
+    return `"method" deve ser um de ${METHODS.join(', ')}`;
+  }
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    return '"path" deve começar com "/" (caminho depois de "/api")';
+  }
+  if (!KINDS.includes(fault)) {
+    return `"fault" deve ser um de ${KINDS.join(', ')}`;
+  }
+  if (message !== undefined && typeof message !== 'string') {
+    return '"message" deve ser um texto';
+  }
+  if (status !== undefined && !Number.isInteger(status)) {
+    return '"status" deve ser um número inteiro';
+  }
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0)) {
+    return '"delayMs" deve ser um inteiro não negativo';
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+    return '"times" deve ser um inteiro positivo';
+  }
+  return null;
+}
+
+function pathMatches(pattern, path) {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+function createFaults() {
+  let faults = [];
+  let nextId = 1;
+  const pendingDelays = new Set();
+
+  return {
+    // Throws on an invalid switch; returns the stored switch.
+    add(given) {
+      const problem = checkFault(given);
+      if (problem) {
+        const error = new Error(problem);
+        error.statusCode = 400;
+        throw error;
+      }
+      const entry = {
+        id: nextId++,
+        method: (given.method ?? '*').toUpperCase(),
+        path: given.path,
+        fault: given.fault,
+        message: given.message,
+        status: given.status,
+        delayMs: given.delayMs,
+        times: given.times ?? null, // null: every request
+      };
+      faults.push(entry);
+      return entry;
+    },
+
+    list() {
+      return faults.map(f => ({ ...f }));
+    },
+
+    clear() {
+      faults = [];
+    },
+
+    // The most recently added switch that matches wins; a limited one is used up.
+    take(method, path) {
+      for (let i = faults.length - 1; i >= 0; i--) {
+        const f = faults[i];
+        if ((f.method === '*' || f.method === method) && pathMatches(f.path, path)) {
+          if (f.times !== null) {
+            f.times -= 1;
+            if (f.times === 0) {
+              faults.splice(i, 1);
+            }
+          }
+          return { ...f };
+        }
+      }
+      return null;
+    },
+
+    // Resolves once the delay is over, or early when the server closes.
+    wait(ms) {
+      return new Promise(resolve => {
+        const pending = {
+          release: () => {
+            clearTimeout(pending.timer);
+            pendingDelays.delete(pending);
+            resolve();
+          },
+        };
+        pending.timer = setTimeout(pending.release, ms);
+        pendingDelays.add(pending);
+      });
+    },
+
+    releaseDelays() {
+      for (const pending of [...pendingDelays]) {
+        pending.release();
+      }
+    },
+  };
+}
+
+// Answers the request according to the switch; returns true when it did.
+async function applyFault(fault, faults, reply) {
+  switch (fault.fault) {
+    case 'http500':
+      reply.code(500).send(fault.message === undefined ? {} : { message: fault.message });
+      return true;
+    case 'envelope':
+      reply.code(200).send({ status: fault.status ?? 500, message: fault.message });
+      return true;
+    case 'malformed':
+      reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+      return true;
+    case 'delay':
+      await faults.wait(fault.delayMs ?? DEFAULT_DELAY_MS);
+      return false;
+    default:
+      return false;
+  }
+}
+
+module.exports = { createFaults, applyFault, checkFault, DEFAULT_DELAY_MS, MALFORMED_BODY };
