@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.join(root, 'dist'),
       emptyOutDir: true,
+      // One bundle is what the demo wants; it is cached after the first load.
+      chunkSizeWarningLimit: 2500,
       rolldownOptions: {
         input: path.join(root, 'web/index.html'),
         moduleTypes: { '.js': 'jsx' },
