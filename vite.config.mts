@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, 'CORVELA_'), ...pickFromProcess() };
   const define: Record<string, string> = {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // Some React Native libraries still read Node's `global`.
+    global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   };
   for (const name of SETTINGS) {

@@ -1,6 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { TabBar } from '../../ui/TabBar';
 import { useAuth } from '../auth';
 import { isFaqLevel } from './permissions';
 import { tabScreens } from './screens';
@@ -8,6 +9,7 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Screen-reader labels; the bar draws its own texts by position.
 const LABELS = {
   home: 'Início',
   invoices: 'Faturas',
@@ -17,6 +19,8 @@ const LABELS = {
   menu: 'Menu',
 } as const;
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The member's five tabs; the second depends on the permission level. */
 export function TabNavigator() {
   const [{ data }] = useAuth();
@@ -24,7 +28,7 @@ export function TabNavigator() {
   const order: (keyof TabParamList)[] = ['home', second, 'profileUpdate', 'notifications', 'menu'];
 
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       {order.map(name => (
         <Tab.Screen
           key={name}

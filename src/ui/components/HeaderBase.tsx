@@ -1,0 +1,51 @@
+import React, { memo } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { LeftChevron } from '../icons';
+import { StyleSheet } from '../StyleSheet';
+import { colors } from '../theme';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+export interface HeaderBaseProps extends ViewProps {
+  title?: string;
+  goBack?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The title bar of the member screens, with a back control on stack screens. */
+function HeaderBaseBase({ title, goBack, style, ...rest }: HeaderBaseProps) {
+  return (
+    <View style={[styles.bar, style]} {...rest}>
+      {goBack ? (
+        <Touchable
+          onPress={goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          testID="header-back"
+        >
+          <LeftChevron width={16} height={16} fill={colors.white} />
+        </Touchable>
+      ) : null}
+      <Text format="h1" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export const HeaderBase = memo(HeaderBaseBase);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 80,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

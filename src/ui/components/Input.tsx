@@ -1,0 +1,105 @@
+import React, { forwardRef, memo, type ComponentType } from 'react';
+import {
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { StyleSheet } from '../StyleSheet';
+import { colors, fonts } from '../theme';
+import { Text } from './Text';
+
+export interface RightComponentProps {
+  opacity: number;
+  style: StyleProp<ViewStyle>;
+}
+
+export interface InputProps extends TextInputProps {
+  label?: string;
+  labelColor?: string;
+  error?: string | false | null;
+  RightComponent?: ComponentType<RightComponentProps>;
+  /** The outer container. */
+  style?: StyleProp<ViewStyle>;
+  /** Overlaid on the field itself. */
+  customInputStyle?: StyleProp<TextStyle>;
+  name?: string;
+  /** Accepted and ignored. */
+  row?: boolean;
+  /** Accepted and ignored. */
+  light?: boolean;
+}
+
+/** A labelled one-line field; a ref reaches the platform text input. */
+const InputBase = forwardRef<TextInput, InputProps>(function Input(
+  {
+    label,
+    labelColor = colors.grey600,
+    error,
+    RightComponent,
+    style,
+    customInputStyle,
+    row: _row,
+    light: _light,
+    accessibilityLabel,
+    ...field
+  },
+  ref,
+) {
+  const message = typeof error === 'string' && error !== '' ? error : undefined;
+  return (
+    <View style={style}>
+      {label ? (
+        <Text format="label" style={[styles.label, { color: labelColor }]}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <TextInput
+          ref={ref}
+          placeholderTextColor={colors.grey500}
+          accessibilityLabel={accessibilityLabel ?? label ?? field.placeholder}
+          accessibilityHint={message}
+          aria-invalid={message ? true : undefined}
+          {...field}
+          style={[styles.field, customInputStyle]}
+        />
+        {RightComponent ? <RightComponent opacity={0.5} style={styles.right} /> : null}
+      </View>
+      {message ? (
+        <Text format="label" style={styles.error} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export const Input = memo(InputBase);
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 24, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flexGrow: 1,
+    flexShrink: 1,
+    height: 120,
+    backgroundColor: colors.white,
+    borderRadius: 100,
+    paddingHorizontal: 48,
+    fontSize: 40,
+    fontFamily: fonts.nunito.regular,
+    color: 'black',
+  },
+  right: {
+    position: 'absolute',
+    right: 0.7 * 24,
+    minWidth: 48,
+    height: 48,
+    color: '#0006',
+  },
+  error: { color: colors.red, fontFamily: fonts.nunito.regular, marginLeft: 12 },
+});

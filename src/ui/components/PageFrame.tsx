@@ -1,0 +1,88 @@
+import React, { type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { StyleSheet } from '../StyleSheet';
+import { colors } from '../theme';
+
+export interface PageFrameProps {
+  children?: ReactNode;
+  /** The height of the purple band behind the top: 600 units, or a share of the page. */
+  band?: 'default' | 'tall';
+  /** Moves the page out of the keyboard's way (space below on iOS, shrinking elsewhere). */
+  avoidKeyboard?: boolean;
+  /** Style of the scrolling content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The frame nearly every screen shares: the status bar in the brand colour, a
+ * page that scrolls without an indicator and keeps taps reaching the controls
+ * while the keyboard is open, and the purple band behind its top.
+ */
+export function PageFrame({
+  children,
+  band = 'default',
+  avoidKeyboard = false,
+  contentStyle,
+  testID,
+}: PageFrameProps) {
+  const page = (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, contentStyle]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View style={band === 'tall' ? styles.tallBand : styles.band} pointerEvents="none" />
+      {children}
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.root}>
+      <StatusBar backgroundColor={colors.primary} barStyle="light-content" />
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          style={styles.root}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          {page}
+        </KeyboardAvoidingView>
+      ) : (
+        page
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grey300 },
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 600,
+    backgroundColor: colors.primary,
+  },
+  tallBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '30%',
+    backgroundColor: colors.primary,
+  },
+});

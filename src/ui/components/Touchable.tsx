@@ -1,0 +1,59 @@
+import React, { memo, useCallback, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface TouchableProps extends AccessibilityProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  /** The scale the content springs to while pressed. */
+  activeScale?: number;
+  testID?: string;
+}
+
+const SPRING = { tension: 150, friction: 3, useNativeDriver: true } as const;
+
+// The press area is itself the animated view, so `style` lays it out (an
+// absolutely placed control stays where its style puts it).
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** A press area that answers with a spring of its content; no highlight. */
+function TouchableBase({
+  children,
+  onPress,
+  style,
+  disabled = false,
+  activeScale = 0.94,
+  testID,
+  accessibilityState,
+  ...accessibility
+}: TouchableProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const springTo = useCallback(
+    (toValue: number) => Animated.spring(scale, { toValue, ...SPRING }).start(),
+    [scale],
+  );
+
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      onPressIn={() => springTo(activeScale)}
+      onPressOut={() => springTo(1)}
+      disabled={disabled}
+      testID={testID}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      {...accessibility}
+      style={[style, { transform: [{ scale }] }]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
+
+export const Touchable = memo(TouchableBase);

@@ -1,0 +1,202 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-native';
+
+import { colors } from '../theme';
+import { AlertModal } from './AlertModal';
+import { Button } from './Button';
+import { HeaderBase } from './HeaderBase';
+import { Input } from './Input';
+import { Loader } from './Loader';
+import { RadioButton } from './RadioButton';
+import { Spacer } from './Spacer';
+import { Text } from './Text';
+
+const flat = (style: unknown): Record<string, unknown> =>
+  RNStyleSheet.flatten(style as never) ?? {};
+
+/** The style of the press area that carries a Touchable's look. */
+const touchableLook = (label: string) => flat(screen.getByLabelText(label).props.style);
+
+describe('Button', () => {
+  it('still reacts to a press while loading if it is not disabled', () => {
+    const onPress = jest.fn();
+    render(<Button text="Próxima" loading onPress={onPress} />);
+    expect(screen.queryByText('Próxima')).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[false], [true]])('disabled (loading %p) dims to 0.6 and ignores presses', loading => {
+    const onPress = jest.fn();
+    render(<Button text="Próxima" disabled loading={loading} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(touchableLook('Próxima').opacity).toBe(0.6);
+    expect(screen.getByRole('button', { name: 'Próxima' })).toBeDisabled();
+  });
+
+  it('outline has no background, a primary border and primary text', () => {
+    render(<Button text="Voltar" outline />);
+    const look = touchableLook('Voltar');
+    expect(look.backgroundColor).toBe('transparent');
+    expect(look.borderColor).toBe(colors.primary);
+    expect(flat(screen.getByText('Voltar').props.style).color).toBe(colors.primary);
+  });
+
+  it('applies a text colour given in its style to the text', () => {
+    render(
+      <Button text="Acessar" style={{ backgroundColor: colors.grey300, color: colors.grey600 }} />,
+    );
+    expect(touchableLook('Acessar').backgroundColor).toBe(colors.grey300);
+    expect(flat(screen.getByText('Acessar').props.style).color).toBe(colors.grey600);
+  });
+});
+
+describe('Input', () => {
+  it.each([[undefined], [false], ['']] as const)('shows no error line for %p', error => {
+    render(<Input label="CPF*" error={error} value="" />);
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+
+  it('shows the message under the field in red', () => {
+    render(<Input label="CPF*" error="CPF inválido" value="123" />);
+    expect(flat(screen.getByText('CPF inválido').props.style).color).toBe(colors.red);
+    expect(screen.getByLabelText('CPF*')).toHaveDisplayValue('123');
+  });
+
+  it('hands typing to the caller', () => {
+    const onChangeText = jest.fn();
+    render(<Input placeholder="Digite a senha" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Digite a senha'), 'abc');
+    expect(onChangeText).toHaveBeenCalledWith('abc');
+  });
+});
+
+describe('Spacer', () => {
+  it.each([
+    ['big', 100],
+    ['medium', 80],
+    ['small', 60],
+    ['smaller', 40],
+    ['huge', undefined],
+  ])('%s', (size, units) => {
+    const { toJSON } = render(<Spacer size={size} />);
+    const height = flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height;
+    // The sheet is scaled by the test window's unit.
+    expect(
+      height === undefined
+        ? undefined
+        : Math.round((height as number) / require('../StyleSheet').unit),
+    ).toBe(units);
+  });
+});
+
+describe('RadioButton', () => {
+  it('announces its state and reports presses', () => {
+    const onPress = jest.fn();
+    render(<RadioButton label="Marcos" active onPress={onPress} />);
+    const radio = screen.getByRole('radio', { name: 'Marcos' });
+    expect(radio).toBeChecked();
+    fireEvent.press(radio);
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('AlertModal', () => {
+  it.each([
+    [true, colors.red],
+    [false, colors.primary],
+  ])('with isError %p shows a box in %s and closes through X', (isError, colour) => {
+    const setIsModalOpen = jest.fn();
+    render(
+      <AlertModal
+        isModalOpen
+        title="Houve um problema"
+        body="Tente de novo"
+        isError={isError}
+        setIsModalOpen={setIsModalOpen}
+      />,
+    );
+    expect(flat(screen.getByTestId('alert-modal').props.style).backgroundColor).toBe(colour);
+    expect(screen.getByText('Houve um problema')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(setIsModalOpen).toHaveBeenCalledWith(false);
+  });
+
+  it('shows nothing while closed', () => {
+    render(<AlertModal title="Sucesso" body="" />);
+    expect(screen.queryByText('Sucesso')).toBeNull();
+  });
+});
+
+describe('HeaderBase', () => {
+  it('offers a back control only when it can go back', () => {
+    const goBack = jest.fn();
+    const { rerender } = render(<HeaderBase title="Dependentes" />);
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    rerender(<HeaderBase title="Dependentes" goBack={goBack} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('redrawing', () => {
+  const noop = () => undefined;
+
+  /**
+   * The props objects of every host view under the test id. A component that
+   * skips a redraw leaves them as they were; a redraw makes new ones.
+   */
+  const hostProps = () =>
+    screen
+      .getByTestId('kit')
+      .findAll(node => typeof node.type === 'string')
+      .map(node => node.props);
+
+  it.each([
+    ['Text', () => <Text format="h1">Olá</Text>],
+    ['Spacer', () => <Spacer size="small" />],
+    ['Button', () => <Button text="Próxima" onPress={noop} />],
+    ['Input', () => <Input label="CPF" value="1" onChangeText={noop} />],
+    ['RadioButton', () => <RadioButton label="A" onPress={noop} />],
+    ['HeaderBase', () => <HeaderBase title="T" goBack={noop} />],
+  ])('%s does not redraw when its parent redraws with equal inputs', (_name, make) => {
+    const element = make();
+    function Parent() {
+      const [count, setCount] = useState(0);
+      return (
+        <View>
+          <RNText onPress={() => setCount(count + 1)}>redraw {count}</RNText>
+          <View testID="kit">{React.cloneElement(element)}</View>
+        </View>
+      );
+    }
+    render(<Parent />);
+    const before = hostProps();
+    expect(before.length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByText('redraw 0'));
+    const after = hostProps();
+    // The wrapper itself is redrawn by the parent; nothing inside it is.
+    expect(after.slice(1)).toHaveLength(before.length - 1);
+    after.slice(1).forEach((props, index) => expect(props).toBe(before[index + 1]));
+  });
+
+  it('Loader never redraws, even with new inputs', () => {
+    const { rerender } = render(
+      <View testID="kit">
+        <Loader color="red" />
+      </View>,
+    );
+    const before = hostProps();
+    rerender(
+      <View testID="kit">
+        <Loader color="blue" size="small" />
+      </View>,
+    );
+    hostProps()
+      .slice(1)
+      .forEach((props, index) => expect(props).toBe(before[index + 1]));
+  });
+});

@@ -1,0 +1,251 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { images } from '../../src/assets/images';
+import * as icons from '../../src/ui/icons';
+import {
+  AlertModal,
+  Button,
+  colors,
+  HeaderBase,
+  Input,
+  Loader,
+  RadioButton,
+  Spacer,
+  StyleSheet,
+  Text,
+  textFormats,
+  Touchable,
+} from '../../src/ui';
+
+const { TabBar: tabPictures, ...namedIcons } = icons;
+
+function Section({
+  title,
+  children,
+  grey,
+}: {
+  title: string;
+  children: React.ReactNode;
+  grey?: boolean;
+}) {
+  return (
+    <View style={[styles.section, grey && styles.greySection]}>
+      <Text format="h4" style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every piece of the UI kit in its states, for looking at it in the browser. */
+export function Catalogue() {
+  const [radio, setRadio] = useState('a');
+  const [dialog, setDialog] = useState<null | 'success' | 'error'>(null);
+  const [text, setText] = useState('');
+
+  return (
+    <SafeAreaProvider>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="catalogue">
+        <View style={styles.band}>
+          <HeaderBase title="Catálogo" goBack={() => undefined} />
+        </View>
+
+        <Section title="Cores">
+          <View style={styles.wrap}>
+            {Object.entries(colors).map(([name, value]) => (
+              <View key={name} style={styles.swatch}>
+                <View style={[styles.chip, { backgroundColor: value }]} />
+                <Text format="bodySmall">{name}</Text>
+                <Text format="bodySmall" style={styles.muted}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Formatos de texto">
+          {Object.keys(textFormats).map(format => (
+            <View
+              key={format}
+              style={
+                format.startsWith('h') || ['subtitle', 'button'].includes(format)
+                  ? styles.dark
+                  : undefined
+              }
+            >
+              <Text format={format}>{format}: Zuvore da Zazu Zazirara</Text>
+            </View>
+          ))}
+        </Section>
+
+        <Section title="Botões">
+          <Button text="Quero ativar agora mesmo" onPress={() => undefined} />
+          <Spacer size="smaller" />
+          <Button
+            text="Sou cliente"
+            style={{ backgroundColor: colors.grey300, color: colors.grey600 }}
+          />
+          <Spacer size="smaller" />
+          <Button text="Contorno" outline />
+          <Spacer size="smaller" />
+          <Button text="Carregando" loading />
+          <Spacer size="smaller" />
+          <Button text="Desativado" disabled />
+          <Spacer size="smaller" />
+          <View style={styles.row}>
+            <Button text="Lado" row />
+            <View style={styles.gap} />
+            <Button text="a lado" row outline />
+          </View>
+        </Section>
+
+        <Section title="Campos" grey>
+          <Input
+            label="CPF*"
+            placeholder="000.000.000-00"
+            value={text}
+            onChangeText={setText}
+            keyboardType="numeric"
+          />
+          <Spacer size="smaller" />
+          <Input label="Com erro" value="123" error="CPF inválido" />
+          <Spacer size="smaller" />
+          <Input
+            placeholder="Sem rótulo, não editável"
+            editable={false}
+            value="Ana Beatriz Moreira"
+          />
+        </Section>
+
+        <Section title="Opções">
+          {['a', 'b'].map(key => (
+            <RadioButton
+              key={key}
+              label={`Opção ${key.toUpperCase()}`}
+              active={radio === key}
+              onPress={() => setRadio(key)}
+            />
+          ))}
+        </Section>
+
+        <Section title="Espaçadores, carregando, toque">
+          {(['big', 'medium', 'small', 'smaller'] as const).map(size => (
+            <View key={size} style={styles.spacerRow}>
+              <View style={styles.spacerBar}>
+                <Spacer size={size} />
+              </View>
+              <Text format="bodySmall"> {size}</Text>
+            </View>
+          ))}
+          <View style={styles.loaderBox}>
+            <Loader />
+          </View>
+          <Touchable style={styles.touch} accessibilityRole="button" accessibilityLabel="Toque">
+            <Text format="bodyBold">Toque e segure</Text>
+          </Touchable>
+        </Section>
+
+        <Section title="Diálogos">
+          <Button text="Sucesso" onPress={() => setDialog('success')} />
+          <Spacer size="smaller" />
+          <Button text="Erro" onPress={() => setDialog('error')} />
+        </Section>
+
+        <Section title="Ícones">
+          <View style={styles.wrap}>
+            {Object.entries(namedIcons).map(([name, Icon]) => {
+              const Component = Icon as React.ComponentType<{ width?: number; height?: number }>;
+              const sized = ['PromotionalCode', 'LeftChevron'].includes(name)
+                ? { width: 32, height: 32 }
+                : {};
+              return (
+                <View key={name} style={styles.icon} testID={`icon-${name}`}>
+                  <View style={name.startsWith('White') ? styles.iconDark : undefined}>
+                    <Component {...sized} />
+                  </View>
+                  <Text format="bodySmall" style={styles.iconName}>
+                    {name}
+                  </Text>
+                </View>
+              );
+            })}
+            {tabPictures.map((Picture, index) => (
+              <View key={`tab-${index}`} style={styles.icon}>
+                <Picture fill={colors.primary} permissionLevel={index === 1 ? 6 : 1} />
+                <Text format="bodySmall" style={styles.iconName}>
+                  TabBar[{index}]
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Imagens">
+          <View style={styles.wrap}>
+            {Object.entries(images).flatMap(([group, files]) =>
+              Object.entries(files as Record<string, number>).map(([name, source]) => (
+                <View
+                  key={`${group}/${name}`}
+                  style={name === 'creditCard' ? styles.widePicture : styles.picture}
+                >
+                  <View style={name.includes('branco') ? styles.iconDark : undefined}>
+                    <Image source={source} />
+                  </View>
+                  <Text format="bodySmall" style={styles.iconName}>
+                    {group}/{name}
+                  </Text>
+                </View>
+              )),
+            )}
+          </View>
+        </Section>
+      </ScrollView>
+      <AlertModal
+        isModalOpen={dialog !== null}
+        setIsModalOpen={() => setDialog(null)}
+        isError={dialog === 'error'}
+        title={dialog === 'error' ? 'Houve um problema' : 'E-mail enviado com sucesso'}
+        body={
+          dialog === 'error'
+            ? 'Houve um problema ao enviar o e-mail'
+            : 'Um e-mail de recuperação de senha foi enviado.'
+        }
+      />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grey300 },
+  content: { paddingBottom: 200 },
+  band: { backgroundColor: colors.primary, paddingVertical: 48 },
+  section: { margin: 36, padding: 36, backgroundColor: colors.white, borderRadius: 20 },
+  greySection: { backgroundColor: colors.grey300, borderWidth: 2, borderColor: colors.grey400 },
+  sectionTitle: { color: colors.primary, marginBottom: 36 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: '33%', marginBottom: 24 },
+  chip: {
+    height: 80,
+    borderRadius: 12,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+  },
+  muted: { color: colors.grey500 },
+  dark: { backgroundColor: colors.primary, paddingHorizontal: 12 },
+  row: { flexDirection: 'row' },
+  gap: { width: 24 },
+  spacerRow: { flexDirection: 'row', alignItems: 'center' },
+  spacerBar: { width: 40, backgroundColor: colors.secondary },
+  loaderBox: { height: 200 },
+  touch: { padding: 48, backgroundColor: colors.grey300, borderRadius: 20, alignItems: 'center' },
+  icon: { width: '33%', alignItems: 'center', marginBottom: 36 },
+  iconDark: { backgroundColor: colors.primary, padding: 8, borderRadius: 8 },
+  iconName: { marginTop: 8, textAlign: 'center' },
+  picture: { width: '50%', alignItems: 'center', marginBottom: 36 },
+  widePicture: { width: '100%', alignItems: 'center', marginBottom: 36 },
+});

@@ -1,0 +1,47 @@
+// The Nunito faces under the same family names the phones use
+// ("Nunito-Bold" ...), so one `fontFamily` works on every platform. Each
+// family holds one face for every weight, so the browser never fakes a bold.
+import black from '@fontsource/nunito/files/nunito-latin-900-normal.woff2?url';
+import blackItalic from '@fontsource/nunito/files/nunito-latin-900-italic.woff2?url';
+import extraBold from '@fontsource/nunito/files/nunito-latin-800-normal.woff2?url';
+import extraBoldItalic from '@fontsource/nunito/files/nunito-latin-800-italic.woff2?url';
+import bold from '@fontsource/nunito/files/nunito-latin-700-normal.woff2?url';
+import boldItalic from '@fontsource/nunito/files/nunito-latin-700-italic.woff2?url';
+import semiBold from '@fontsource/nunito/files/nunito-latin-600-normal.woff2?url';
+import semiBoldItalic from '@fontsource/nunito/files/nunito-latin-600-italic.woff2?url';
+import extraLight from '@fontsource/nunito/files/nunito-latin-200-normal.woff2?url';
+import extraLightItalic from '@fontsource/nunito/files/nunito-latin-200-italic.woff2?url';
+import light from '@fontsource/nunito/files/nunito-latin-300-normal.woff2?url';
+import lightItalic from '@fontsource/nunito/files/nunito-latin-300-italic.woff2?url';
+import regular from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
+import italic from '@fontsource/nunito/files/nunito-latin-400-italic.woff2?url';
+
+import { fonts } from '../src/ui/theme';
+
+const files: Record<keyof typeof fonts.nunito, string> = {
+  black,
+  blackItalic,
+  extraBold,
+  extraBoldItalic,
+  bold,
+  boldItalic,
+  semiBold,
+  semiBoldItalic,
+  extraLight,
+  extraLightItalic,
+  light,
+  lightItalic,
+  regular,
+  italic,
+};
+
+const rules = (Object.keys(files) as (keyof typeof files)[]).map(
+  face =>
+    `@font-face{font-family:"${fonts.nunito[face]}";src:url("${files[face]}") format("woff2");` +
+    'font-weight:100 900;font-style:normal;font-display:block;}',
+);
+
+const style = document.createElement('style');
+style.setAttribute('data-fonts', 'nunito');
+style.textContent = rules.join('\n');
+document.head.appendChild(style);
