@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 export interface JournalEntry {
   service: string;
@@ -28,3 +28,43 @@ export const test = base.extend<{ resetBackend: void }>({
 });
 
 export { expect };
+
+/** The demo backend's sample people (see server/data.js). */
+export const samples = require('../server/data').samples as Record<
+  string,
+  { cpf: string; password: string | null; name: string | null; rg?: string; holderCpf?: string }
+>;
+
+/** Types like a person would, key by key, into the field with this placeholder. */
+export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Sets the browser's simulated fingerprint sensor before the app loads. */
+export async function setSensor(
+  page: Page,
+  setting: { available: boolean; answer?: 'success' | 'failure' },
+) {
+  await page.addInitScript(
+    value => window.localStorage.setItem('corvela:fingerprint', value),
+    JSON.stringify(setting),
+  );
+}
+
+/** Keeps a full-page picture of the screen at the current width. */
+export async function keepScreenshot(page: Page, name: string, testInfo: TestInfo) {
+  const width = page.viewportSize()?.width ?? 0;
+  // Let fades and slides finish first.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true });
+}
+
+/** What the app sent to the demo backend since the last reset. */
+export async function sentRequests(
+  page: Page,
+): Promise<{ method: string; path: string; body: unknown }[]> {
+  const reply = await page.request.get('/__demo/requests');
+  return (await reply.json()).requests;
+}

@@ -45,6 +45,8 @@ describe('start-up', () => {
       welcomeShownWhenNamed = screen.queryByTestId('screen-welcome') !== null;
     });
     await start(JSON.stringify({ data: member, metadata: {} }));
+    // The welcome screen forwards a member who did not sign out.
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
     expect(push.setExternalUserId).toHaveBeenCalledWith('1234');
     expect(welcomeShownWhenNamed).toBe(false);
   });
@@ -57,6 +59,7 @@ describe('start-up', () => {
 
   it('registers the device and records the app start at every start', async () => {
     await start(JSON.stringify({ data: member, metadata: {} }));
+    await screen.findByTestId('screen-login');
     expect(push.setAppId).toHaveBeenCalledTimes(1);
     expect(push.setTag).toHaveBeenCalledWith('user_status', 'regular_user');
     expect(push.requestPermission).toHaveBeenCalledTimes(1);

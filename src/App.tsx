@@ -8,6 +8,7 @@ import { Context, INITIAL_STATE, reducer, type AuthContextValue } from './core/a
 import { RouteTable } from './core/routes';
 import { setUpAttribution, setUpPush, tearDownPush } from './core/setup';
 import { prepareApp, restoreSignIn } from './core/startup';
+import { BiometricsHost } from './platform/biometrics';
 import { SnackbarHost } from './platform/snackbar';
 
 prepareApp();
@@ -38,6 +39,7 @@ export default function App() {
           <NavigationContainer theme={navigationTheme}>
             <RouteTable />
           </NavigationContainer>
+          <BiometricsHost />
           <SnackbarHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -25,6 +25,11 @@ jest.mock('../src/platform/snackbar', () => ({
   snackbar: require('./doubles').snackbar,
   SnackbarHost: () => null,
 }));
+jest.mock('../src/platform/biometrics', () => ({
+  biometrics: require('./doubles').biometrics,
+  BiometricsHost: () => null,
+}));
+jest.mock('../src/platform/share', () => ({ share: require('./doubles').share }));
 jest.mock('../src/platform/splash', () => ({
   splash: require('./doubles').splash,
   SPLASH_FADE_MS: 250,

@@ -4,3 +4,4 @@ export { config, attribution, links, resolveBaseUrl, DEMO_BACKEND_PORT } from '.
 export type { Config, SnackbarSettings } from './config';
 export { colors, fonts, metrics } from '../ui/theme';
 export { textFormats } from '../ui/textFormats';
+export { validationMessages } from '../masks/validation';

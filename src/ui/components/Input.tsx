@@ -1,5 +1,6 @@
 import React, { forwardRef, memo, type ComponentType } from 'react';
 import {
+  Platform,
   TextInput,
   View,
   type StyleProp,
@@ -65,7 +66,7 @@ const InputBase = forwardRef<TextInput, InputProps>(function Input(
           accessibilityHint={message}
           aria-invalid={message ? true : undefined}
           {...field}
-          style={[styles.field, customInputStyle]}
+          style={[styles.field, Platform.OS === 'web' && styles.focusRing, customInputStyle]}
         />
         {RightComponent ? <RightComponent opacity={0.5} style={styles.right} /> : null}
       </View>
@@ -102,4 +103,6 @@ const styles = StyleSheet.create({
     color: '#0006',
   },
   error: { color: colors.red, fontFamily: fonts.nunito.regular, marginLeft: 12 },
+  // Browsers draw a focus ring; keep it, in the brand colour.
+  focusRing: { outlineColor: colors.primary } as object,
 });

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Modal, View } from 'react-native';
+
+import { colors, StyleSheet, Text, Touchable } from '../../../ui';
+
+export type OfferAnswer = 'Não' | 'Sim';
+
+interface FingerprintOfferProps {
+  visible: boolean;
+  onAnswer(answer: OfferAnswer): void;
+}
+
+// Only the two answers close the offer.
+const ignore = () => undefined;
+
+/** Asks, after a password sign-in, whether the fingerprint should be used next time. */
+export function FingerprintOffer({ visible, onAnswer }: FingerprintOfferProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityViewIsModal testID="fingerprint-offer">
+          <Text style={styles.question}>Utilizar digital na próxima vez?</Text>
+          <View style={styles.answers}>
+            {(['Não', 'Sim'] as const).map(answer => (
+              <Touchable
+                key={answer}
+                onPress={() => onAnswer(answer)}
+                style={answer === 'Sim' ? styles.lastAnswer : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={answer}
+              >
+                <Text format="bodyBold">{answer}</Text>
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 72, backgroundColor: colors.overlay },
+  panel: { backgroundColor: colors.white, borderRadius: 20, padding: 72 },
+  question: { color: 'black' },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 72 },
+  lastAnswer: { marginLeft: 30 },
+});

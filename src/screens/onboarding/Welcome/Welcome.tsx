@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+
+import { AUTH_STATUS, hasCustomerId, useAuth } from '../../../core/auth';
+import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
+import { VisitorFrame } from '../shared/VisitorFrame';
+
+/** The first screen for visitors: the free insurance, or the member access. */
+export function Welcome() {
+  const navigation = useNavigation();
+  const [{ status, data }] = useAuth();
+
+  // A member who did not sign out goes straight to the password step; coming
+  // back here later does not forward again, only a change of member does.
+  useEffect(() => {
+    // The status check keeps a sign-in, which replaces this screen, from forwarding.
+    if (status === AUTH_STATUS.NONE && hasCustomerId(data)) {
+      navigation.navigate('login');
+    }
+  }, [status, data, navigation]);
+
+  return (
+    <VisitorFrame testID="screen-welcome">
+      <Spacer />
+      <Text style={styles.centred}>Você deseja ter a cobertura do</Text>
+      <Text format="h1" style={[styles.centred, styles.highlight]}>
+        Zuvore da Zazu Zazirara?
+      </Text>
+      <Spacer />
+      <Spacer />
+      <Button
+        text="Quero ativar agora mesmo"
+        onPress={() => navigation.navigate('login', { isSvg: true })}
+      />
+      <Spacer size="small" />
+      <Button
+        text="Sou cliente, quero acessar o aplicativo"
+        style={styles.member}
+        onPress={() => navigation.navigate('login')}
+      />
+      <Spacer size="small" />
+    </VisitorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  highlight: { color: colors.primary },
+  member: { backgroundColor: colors.grey300, color: colors.grey600 },
+});
