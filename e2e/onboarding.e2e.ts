@@ -116,6 +116,96 @@ for (const width of [360, 414]) {
       expect(JSON.stringify(record)).not.toContain(samples.holder.password!);
     });
 
+    test("a dependent creates an access with the holder's CPF, then signs in with it", async ({
+      page,
+    }, testInfo) => {
+      const dependent = samples.dependent;
+      await page.goto('/');
+      await waitForLaunchScreenGone(page);
+      await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
+      await typeInto(page, '000.000.000-00', digits(dependent.holderCpf!));
+      await page.getByRole('button', { name: 'Criar acesso' }).click();
+
+      await expect(
+        page.getByText('Informe para qual dependente deseja criar o acesso'),
+      ).toBeVisible();
+      await page.getByRole('radio', { name: dependent.name! }).click();
+      await expect(page.getByRole('radio', { name: dependent.name! })).toBeChecked();
+      await keepScreenshot(page, 'register-dependent-1', testInfo);
+      await page.getByRole('button', { name: 'Próxima' }).click();
+
+      await expect(page.getByText('Dados de cadastro')).toBeVisible();
+      await typeInto(page, '000.000.000-00', digits(dependent.cpf));
+      await typeInto(page, 'Digite seu RG', dependent.rg!);
+      await typeInto(page, 'DD/MM/AAAA', '05032010');
+      await typeInto(page, 'Digite seu e-mail', 'marcos@exemplo.com.br');
+      await typeInto(page, '(00) 00000-0000', '11987654321');
+      await keepScreenshot(page, 'register-dependent-2', testInfo);
+      await page.getByRole('button', { name: 'Próxima' }).click();
+
+      await expect(page.getByText('Acesso ao aplicativo criado com sucesso.')).toBeInViewport({
+        ratio: 1,
+      });
+      await expect(page.getByText(`Login(CPF): ${dependent.cpf}`)).toBeVisible();
+      await expect(page.getByText(`Senha(RG): ${'•'.repeat(dependent.rg!.length)}`)).toBeVisible();
+      await expect(page.getByText(dependent.rg!, { exact: false })).toHaveCount(0);
+      await keepScreenshot(page, 'register-dependent-success', testInfo);
+
+      const save = (await sentRequests(page)).find(r => r.path === '/panel/dependents/save');
+      expect(save?.body).toEqual({
+        contractId: expect.anything(),
+        doc_id: dependent.cpf,
+        rg: dependent.rg,
+        email: 'marcos@exemplo.com.br',
+        celular: '(11) 98765-4321',
+        birth_date: '2010-03-05',
+      });
+
+      // The new access signs in with the dependent's CPF and RG.
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
+      await typeInto(page, '000.000.000-00', digits(dependent.cpf));
+      await page.getByRole('button', { name: 'Próxima' }).click();
+      await typeInto(page, 'Digite a senha', dependent.rg!);
+      await page.getByRole('button', { name: 'Próxima' }).click();
+      await page.getByRole('button', { name: 'Não' }).click();
+      await expect(page.getByTestId('tab-home')).toBeVisible();
+    });
+
+    for (const outcome of ['success', 'failure'] as const) {
+      test(`password recovery: ${outcome}`, async ({ page }, testInfo) => {
+        const person = outcome === 'success' ? samples.holder : samples.recoveryFailure;
+        await page.goto('/');
+        await waitForLaunchScreenGone(page);
+        await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
+        await typeInto(page, '000.000.000-00', digits(samples.holder.cpf));
+        await page.getByRole('button', { name: 'Próxima' }).click();
+        await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+
+        await typeInto(page, 'Meu e-mail', 'ana.moreira@exemplo.com.br');
+        await typeInto(page, '___.___.___-__', digits(person.cpf));
+        await keepScreenshot(page, 'password-recovery', testInfo);
+        await page.getByRole('button', { name: 'Próxima' }).click();
+
+        if (outcome === 'success') {
+          await expect(page.getByText('E-mail enviado com sucesso')).toBeInViewport({ ratio: 1 });
+          await expect(
+            page.getByText(
+              'Um e-mail de recuperação de senha foi enviado para ana.moreira@exemplo.com.br. Verifique sua caixa de entrada.',
+            ),
+          ).toBeVisible();
+        } else {
+          await expect(page.getByText('Houve um problema', { exact: true })).toBeInViewport({
+            ratio: 1,
+          });
+          await expect(page.getByText('Houve um problema ao enviar o e-mail')).toBeVisible();
+        }
+        await keepScreenshot(page, `password-recovery-${outcome}`, testInfo);
+        await page.getByRole('button', { name: 'Fechar' }).click();
+        await expect(page.getByPlaceholder('Digite a senha')).toBeVisible();
+      });
+    }
+
     test('a restart with the stored record signs in by the simulated fingerprint', async ({
       page,
     }) => {

@@ -37,7 +37,11 @@ export const samples = require('../server/data').samples as Record<
 
 /** Types like a person would, key by key, into the field with this placeholder. */
 export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
+  // Screens below in the stack stay in the page; the one on top comes last.
+  const field = page
+    .getByPlaceholder(placeholder, { exact: true })
+    .filter({ visible: true })
+    .last();
   await field.click();
   await field.pressSequentially(text);
 }

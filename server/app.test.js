@@ -260,13 +260,13 @@ describe('password recovery and contact channels', () => {
     expect(res.json()).toMatchObject(expected);
   });
 
-  it('recovery for the failing sample is an HTTP 500 without message', async () => {
+  it('recovery for the failing sample is a failed envelope without message', async () => {
     const res = await post('/panel/sendpassword', {
       doc_id: digits(samples.recoveryFailure),
       email: 'a@b.com',
     });
-    expect(res.statusCode).toBe(500);
-    expect(res.json()).not.toHaveProperty('message');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 500 });
   });
 
   it('publishes the contact channels', async () => {

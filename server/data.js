@@ -223,7 +223,7 @@ const samples = deepFreeze({
     cpf: maskCpf(RECOVERY_FAILURE_CPF),
     password: null,
     name: null,
-    leadsTo: 'password recovery answers HTTP 500 without a message (the screen shows its own text)',
+    leadsTo: 'password recovery fails without any message (the screen shows its own text)',
   },
 });
 

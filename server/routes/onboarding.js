@@ -78,8 +78,8 @@ module.exports = async function onboardingRoutes(app, { store }) {
     async (request, reply) => {
       const cpf = request.body.doc_id;
       if (cpf === store.state.recoveryFailureCpf) {
-        // A server failure whose body has no `message`.
-        return reply.code(500).send({ error: 'mail_transport_unavailable' });
+        // A failure that carries no text at all, so the app falls back on its own.
+        return reply.code(200).send({ status: 500 });
       }
       if (!findPerson(cpf)) {
         return fail(404, 'CPF não cadastrado');

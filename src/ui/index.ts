@@ -1,6 +1,8 @@
 export { AlertModal, CLOSED_DIALOG } from './components/AlertModal';
 export type { AlertModalProps, DialogState } from './components/AlertModal';
 export { Button } from './components/Button';
+export { DialogBox } from './components/DialogBox';
+export type { DialogBoxProps } from './components/DialogBox';
 export type { ButtonProps } from './components/Button';
 export { HeaderBase } from './components/HeaderBase';
 export type { HeaderBaseProps } from './components/HeaderBase';

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AlreadyEnrolled } from '../../screens/onboarding/AlreadyEnrolled/AlreadyEnrolled';
+import { Login } from '../../screens/onboarding/Login/Login';
+import { PasswordRecovery } from '../../screens/onboarding/PasswordRecovery/PasswordRecovery';
+import { RegisterDependent } from '../../screens/onboarding/RegisterDependent/RegisterDependent';
+import { Welcome } from '../../screens/onboarding/Welcome/Welcome';
 import { Placeholder } from './Placeholder';
 import type { MemberParamList, TabParamList, VisitorParamList } from './types';
 
@@ -8,12 +13,12 @@ type Screens<T> = { [K in keyof T]: ComponentType };
 // The route table is the only place that imports screens. Routes whose
 // screens do not exist yet show a placeholder with the route's name.
 export const visitorScreens: Screens<VisitorParamList> = {
-  welcome: Placeholder,
-  login: Placeholder,
-  alreadyEnrolled: Placeholder,
+  welcome: Welcome,
+  login: Login,
+  alreadyEnrolled: AlreadyEnrolled,
   enrollSvg: Placeholder,
-  registerDependent: Placeholder,
-  passwordRecovery: Placeholder,
+  registerDependent: RegisterDependent,
+  passwordRecovery: PasswordRecovery,
 };
 
 export const tabScreens: Screens<TabParamList> = {

@@ -11,12 +11,16 @@ jest.mock('react-native-biometrics', () => {
 });
 
 const { biometrics } = jest.requireActual('./index.native');
-const { prompt: simplePrompt } = jest.requireMock('react-native-biometrics') as { prompt: jest.Mock };
+const { prompt: simplePrompt } = jest.requireMock('react-native-biometrics') as {
+  prompt: jest.Mock;
+};
 
 describe('phone fingerprint sensor', () => {
   it('passes the description to the system prompt and reports its answer', async () => {
     simplePrompt.mockResolvedValueOnce({ success: true });
-    await expect(biometrics.authenticate('Acione o sensor do seu celular para continuar')).resolves.toBe(true);
+    await expect(
+      biometrics.authenticate('Acione o sensor do seu celular para continuar'),
+    ).resolves.toBe(true);
     expect(simplePrompt).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: 'Acione o sensor do seu celular para continuar' }),
     );

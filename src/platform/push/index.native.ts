@@ -8,9 +8,10 @@ export const push: PushService = {
   requestPermission: () => {
     OneSignal.Notifications.requestPermission(false).catch(() => undefined);
   },
-  // The app registers no notification handlers of its own; this drops any
-  // notification the SDK still keeps on screen for this app.
-  clearHandlers: () => OneSignal.Notifications.clearAll(),
+  // OneSignal 5 keeps no handlers of its own to clear, and the app installs
+  // none, so there is nothing to drop (clearing the tray would remove the
+  // member's notifications, which nobody asked for).
+  clearHandlers: () => undefined,
   setExternalUserId: id => OneSignal.login(id),
   getPlayerId: () => OneSignal.User.pushSubscription.getIdAsync(),
 };

@@ -14,6 +14,7 @@ function LoaderBase({ color = colors.primary, size = 'large', style }: LoaderPro
   return (
     <View
       style={[styles.fill, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
     >

@@ -11,6 +11,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { CHROMIUM_ARGS, findChromium: locateChromium } = require('../../../../scripts/chromium');
+
 const SOURCES = __dirname;
 const IMAGES = path.dirname(__dirname);
 const SCALES = [1, 2, 3];
@@ -25,19 +27,11 @@ const FONT_FACES = [400, 700, 800, 900]
   .join('\n');
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+  const found = locateChromium();
+  if (!found) {
+    throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH.');
   }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH.');
+  return found;
 }
 
 function listSources(dir) {
@@ -61,14 +55,7 @@ function sizeOf(svg, file) {
 }
 
 async function main() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...CHROMIUM_ARGS];
   if (typeof process.getuid === 'function' && process.getuid() === 0) {
     args.push('--no-sandbox');
   }

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { failureText, sendPassword } from '../../../core/api';
+import { events } from '../../../core/events';
+import { Mask } from '../../../masks';
+import { push } from '../../../platform/push';
+import {
+  AlertModal,
+  Button,
+  CLOSED_DIALOG,
+  colors,
+  Input,
+  Spacer,
+  StyleSheet,
+  Text,
+  type DialogState,
+} from '../../../ui';
+import { TextLink } from '../shared/TextLink';
+import { VisitorFrame, visitorField } from '../shared/VisitorFrame';
+
+export const SEND_FAILURE_TEXT = 'Houve um problema ao enviar o e-mail';
+const MASKED_CPF_LENGTH = 14;
+const MIN_EMAIL_LENGTH = 5;
+
+/** A member who forgot the password asks for a recovery e-mail. */
+export function PasswordRecovery() {
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+  const [cpf, setCpf] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const canSend = !loading && cpf.length >= MASKED_CPF_LENGTH && email.length >= MIN_EMAIL_LENGTH;
+
+  async function send() {
+    setLoading(true);
+    let next: DialogState;
+    try {
+      // The backend decides whether the CPF and the address belong together.
+      await sendPassword({ doc_id: cpf, email });
+      push.setTag('password_recovery', 'true');
+      events.saveSingular('new_password');
+      events.saveAnalytics('new_password');
+      next = {
+        isOpen: true,
+        title: 'E-mail enviado com sucesso',
+        body: `Um e-mail de recuperação de senha foi enviado para ${email}. Verifique sua caixa de entrada.`,
+        isError: false,
+      };
+    } catch (error) {
+      next = {
+        isOpen: true,
+        title: 'Houve um problema',
+        body: failureText(error, SEND_FAILURE_TEXT),
+        isError: true,
+      };
+    }
+    if (mounted.current) {
+      setDialog(next);
+      setLoading(false);
+    }
+  }
+
+  // Whatever the outcome, the way on is the login screen below this one.
+  function closeDialog(open: boolean) {
+    setDialog(current => ({ ...current, isOpen: open }));
+    if (!open) {
+      navigation.navigate('login', undefined, { pop: true });
+    }
+  }
+
+  return (
+    <VisitorFrame testID="screen-passwordRecovery">
+      <Text format="bodySmall" style={styles.caption}>
+        Informe seu endereço de e-mail
+      </Text>
+      <Input
+        placeholder="Meu e-mail"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+        accessibilityLabel="Informe seu endereço de e-mail"
+        customInputStyle={visitorField.input}
+        testID="recovery-email"
+      />
+      <Spacer size="small" />
+      <Text format="bodySmall" style={styles.caption}>
+        Informe seu CPF*
+      </Text>
+      <Input
+        placeholder="___.___.___-__"
+        keyboardType="numeric"
+        value={cpf}
+        onChangeText={text => setCpf(Mask.cpf.value(text))}
+        accessibilityLabel="Informe seu CPF"
+        customInputStyle={visitorField.input}
+        testID="recovery-cpf"
+      />
+      <Spacer size="small" />
+      <View style={styles.row}>
+        <TextLink text="Voltar" onPress={() => navigation.goBack()} />
+        <Button
+          text="Próxima"
+          style={styles.next}
+          loading={loading}
+          disabled={!canSend}
+          onPress={send}
+        />
+      </View>
+      <AlertModal
+        isModalOpen={dialog.isOpen}
+        setIsModalOpen={closeDialog}
+        title={dialog.title}
+        body={dialog.body}
+        isError={dialog.isError}
+      />
+    </VisitorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  next: { alignSelf: 'auto', minWidth: 360 },
+});

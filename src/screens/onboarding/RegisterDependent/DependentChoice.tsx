@@ -1,0 +1,68 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { BackendId } from '../../../core/auth';
+import type { DependentRecord } from '../../../core/api';
+import { colors, fonts, Input, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
+import { visitorField } from '../shared/VisitorFrame';
+
+export const NO_DEPENDENTS_TEXT =
+  'Nenhum dependente do CPF informado foi encontrado. Por favor, entre em contato com nossa central de atendimento.';
+const CHOOSE_TEXT = 'Informe para qual dependente deseja criar o acesso';
+
+interface DependentChoiceProps {
+  holderName: string;
+  dependents: DependentRecord[];
+  selected: BackendId | null;
+  onSelect: (id: BackendId | null) => void;
+}
+
+/** Step 1: the holder to confirm and the dependent to pick. */
+export function DependentChoice({
+  holderName,
+  dependents,
+  selected,
+  onSelect,
+}: DependentChoiceProps) {
+  return (
+    <>
+      <Text format="bodySmall" style={styles.caption}>
+        Nome do titular
+      </Text>
+      <Input
+        editable={false}
+        placeholder="Nome do titular"
+        value={holderName}
+        accessibilityLabel="Nome do titular"
+        customInputStyle={visitorField.input}
+      />
+      <Spacer size="small" />
+      {dependents.length === 0 ? (
+        <Text>{NO_DEPENDENTS_TEXT}</Text>
+      ) : (
+        <View accessibilityRole="radiogroup" accessibilityLabel={CHOOSE_TEXT}>
+          <Text>{CHOOSE_TEXT}</Text>
+          {dependents.map((dependent, index) => {
+            const id = dependent.cin_id ?? null;
+            return (
+              <RadioButton
+                key={id ?? `dependent-${index}`}
+                label={dependent.name}
+                active={id !== null && id === selected}
+                onPress={() => onSelect(id)}
+                style={styles.option}
+                labelStyle={styles.optionLabel}
+              />
+            );
+          })}
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
+  option: { marginTop: 36 },
+  optionLabel: { fontSize: 40, fontFamily: fonts.nunito.regular, color: 'black' },
+});

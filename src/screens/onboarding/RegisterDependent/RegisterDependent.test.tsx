@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AUTH_STATUS } from '../../../core/auth';
+import { analytics } from '../../../platform/analytics';
+import { attribution } from '../../../platform/attribution';
+import { snackbar } from '../../../platform/snackbar';
+import { fakeBackend, renderApp } from '../../../../test/render';
+import { NO_DEPENDENTS_TEXT } from './DependentChoice';
+
+const HOLDER_CPF = '275.841.036-26';
+const holder = { customer_id: 1234, contract_id: 55, name: 'Ana Beatriz Moreira' };
+const children = [
+  { cin_id: 7, name: 'Bruno Moreira' },
+  { cin_id: 8, name: 'Clara Moreira' },
+];
+const RG = '12.345.678-9';
+
+const SEARCH = '/panel/busca/dependentes';
+const SAVE = '/panel/dependents/save';
+const ok = (payload: unknown): [number, object] => [200, { status: 200, message: '', payload }];
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(() => {
+  backend = fakeBackend();
+});
+afterEach(() => backend.restore());
+
+/** Opens the screen from the login screen, as "Criar acesso" does. */
+function open() {
+  const app = renderApp({ status: AUTH_STATUS.NONE }, { name: 'login' });
+  act(() => app.navigation.navigate('registerDependent', { cpf: HOLDER_CPF, data: holder }));
+  return app;
+}
+
+async function openWith(dependents: unknown[]) {
+  backend.mock.onPost(SEARCH).reply(...ok({ dependentes: dependents }));
+  const app = open();
+  await screen.findByLabelText('Nome do titular');
+  return app;
+}
+
+// Nothing on screen changes when a lookup fails, so the test lets the reply
+// (and the card's opening) run their course before looking.
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+
+const choiceNext = () => screen.getByTestId('dependent-choice-next');
+const formNext = () => screen.getByTestId('dependent-form-next');
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function fillForm() {
+  type('CPF', '12345678909');
+  type('RG', RG);
+  type('Data de nascimento', '05032010');
+  type('E-mail', 'Bruno@Exemplo.com');
+  type('Celular', '11912345678');
+  // Lets the form finish validating what was typed.
+  await act(async () => undefined);
+}
+
+const typed = {
+  CPF: '123.456.789-09',
+  RG,
+  'Data de nascimento': '05/03/2010',
+  'E-mail': 'Bruno@Exemplo.com',
+  Celular: '(11) 91234-5678',
+};
+
+function expectTyped() {
+  for (const [label, value] of Object.entries(typed)) {
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
+  }
+}
+
+describe('step 1', () => {
+  it('looks the dependents up by the digits of the holder CPF, again when it changes', async () => {
+    const app = await openWith(children);
+    expect(screen.getByLabelText('Nome do titular')).toHaveDisplayValue(holder.name);
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityLabel)).toEqual([
+      'Bruno Moreira',
+      'Clara Moreira',
+    ]);
+
+    act(() => app.navigation.setParams({ cpf: '123.456.789-09' } as never));
+    await waitFor(() =>
+      expect(backend.bodies('post', SEARCH)).toEqual([
+        { login: '27584103626' },
+        { login: '12345678909' },
+      ]),
+    );
+  });
+
+  it('without dependents says so, and "Próxima" still leads to the form', async () => {
+    await openWith([]);
+    expect(screen.getByText(NO_DEPENDENTS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(choiceNext());
+    expect(screen.getByText('Dados de cadastro')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an HTTP failure', [500, { message: 'Falhou' }]],
+    ['an envelope other than 200', [200, { status: 404, message: 'Não encontrado' }]],
+  ])('after %s keeps the loader and both controls disabled, silently', async (_case, reply) => {
+    backend.mock.onPost(SEARCH).reply(...(reply as [number, object]));
+    open();
+    await settle();
+    expect(backend.bodies('post', SEARCH)).toHaveLength(1);
+
+    // The page's spinner and the one of the busy button.
+    expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
+    expect(choiceNext()).toBeDisabled();
+    expect(choiceNext()).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Não reconheço o titular' })).toBeDisabled();
+    expect(screen.queryByLabelText('Nome do titular')).toBeNull();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Não reconheço o titular" goes back to the login screen', async () => {
+    const app = await openWith(children);
+    fireEvent.press(screen.getByRole('button', { name: 'Não reconheço o titular' }));
+    await settle();
+    expect(app.route()).toBe('login');
+  });
+});
+
+describe('step 2', () => {
+  it('"Voltar" returns to step 1 keeping the chosen dependent and the typed values', async () => {
+    await openWith(children);
+    fireEvent.press(screen.getByRole('radio', { name: 'Clara Moreira' }));
+    fireEvent.press(choiceNext());
+    await fillForm();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen.getByRole('radio', { name: 'Clara Moreira' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Bruno Moreira' })).not.toBeChecked();
+
+    fireEvent.press(choiceNext());
+    expectTyped();
+  });
+
+  it('sends the typed data with the birth date as YYYY-MM-DD and confirms the access', async () => {
+    backend.mock.onPost(SAVE).reply(...ok(null));
+    await openWith(children);
+    fireEvent.press(screen.getByRole('radio', { name: 'Bruno Moreira' }));
+    fireEvent.press(choiceNext());
+    await fillForm();
+    fireEvent.press(formNext());
+
+    const dialog = await screen.findByTestId('dependent-access-success');
+    expect(backend.bodies('post', SAVE)).toEqual([
+      {
+        contractId: 55,
+        doc_id: '123.456.789-09',
+        rg: RG,
+        email: 'Bruno@Exemplo.com',
+        celular: '(11) 91234-5678',
+        birth_date: '2010-03-05',
+      },
+    ]);
+    expect(jest.mocked(attribution.event).mock.calls).toEqual([['dependent_access', {}]]);
+    expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([['dependent_access', {}]]);
+
+    const inDialog = within(dialog);
+    expect(inDialog.getByText('Sucesso!')).toBeOnTheScreen();
+    expect(inDialog.getByText('Acesso ao aplicativo criado com sucesso.')).toBeOnTheScreen();
+    expect(inDialog.getByText('Login(CPF): 123.456.789-09')).toBeOnTheScreen();
+    expect(inDialog.getByText(`Senha(RG): ${'•'.repeat(RG.length)}`)).toBeOnTheScreen();
+    expect(inDialog.queryByText(RG, { exact: false })).toBeNull();
+
+    fireEvent.press(inDialog.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByTestId('dependent-access-success')).toBeNull();
+    expect(screen.getByText('Dados de cadastro')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'an envelope other than 200',
+      [200, { status: 409, message: 'CPF já possui acesso' }],
+      'CPF já possui acesso',
+    ],
+    ['an HTTP failure', [500, { message: 'Serviço indisponível' }], 'Serviço indisponível'],
+  ])('after %s shows the snackbar and keeps the typed values', async (_case, reply, text) => {
+    backend.mock.onPost(SAVE).reply(...(reply as [number, object]));
+    await openWith([]);
+    fireEvent.press(choiceNext());
+    await fillForm();
+    fireEvent.press(formNext());
+
+    await waitFor(() =>
+      expect(snackbar.show).toHaveBeenCalledWith(expect.objectContaining({ text })),
+    );
+    await waitFor(() => expect(formNext()).toBeEnabled());
+    expect(screen.queryByTestId('dependent-access-success')).toBeNull();
+    expect(attribution.event).not.toHaveBeenCalled();
+    expectTyped();
+  });
+});

@@ -1,0 +1,139 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Formik, type FormikProps } from 'formik';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { saveDependentAccess } from '../../../core/api';
+import type { BackendId } from '../../../core/auth';
+import { events } from '../../../core/events';
+import { onError } from '../../../core/feedback';
+import type { VisitorParamList } from '../../../core/routes';
+import { Button, Loader, Spacer, StyleSheet } from '../../../ui';
+import { TextLink } from '../shared/TextLink';
+import { VisitorFrame } from '../shared/VisitorFrame';
+import { accessToSave, EMPTY_ACCESS, hidden, type AccessForm } from './access';
+import { AccessFields } from './AccessFields';
+import { DependentChoice } from './DependentChoice';
+import { SuccessDialog } from './SuccessDialog';
+import { useDependents } from './useDependents';
+
+type Step = 1 | 2;
+
+interface Created {
+  login: string;
+  hiddenPassword: string;
+}
+
+/** A dependent of a plan creates an app access of their own. */
+export function RegisterDependent() {
+  const navigation = useNavigation();
+  const { cpf, data } = useRoute<RouteProp<VisitorParamList, 'registerDependent'>>().params;
+  const { dependents, loading } = useDependents(cpf);
+
+  const [selected, setSelected] = useState<BackendId | null>(null);
+  const [step, setStep] = useState<Step>(1);
+  // What the success dialog shows; null while it is closed.
+  const [created, setCreated] = useState<Created | null>(null);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The chosen dependent only guides the visitor: the backend finds the
+  // dependent by the typed data.
+  async function save(values: AccessForm) {
+    try {
+      await saveDependentAccess(data.contract_id, accessToSave(values));
+      events.saveSingular('dependent_access');
+      events.saveAnalytics('dependent_access');
+      if (mounted.current) {
+        setCreated({ login: values.doc_id, hiddenPassword: hidden(values.rg) });
+      }
+    } catch (error) {
+      // The typed values stay for another try.
+      onError(error);
+    }
+  }
+
+  const body = (form: FormikProps<AccessForm>) => {
+    if (loading) {
+      return <Loader style={styles.loader} />;
+    }
+    return step === 1 ? (
+      <DependentChoice
+        holderName={data.name ?? ''}
+        dependents={dependents}
+        selected={selected}
+        onSelect={setSelected}
+      />
+    ) : (
+      <AccessFields form={form} />
+    );
+  };
+
+  return (
+    <VisitorFrame testID="screen-registerDependent">
+      {/* The form outlives the steps, so going back to step 1 loses nothing typed. */}
+      <Formik<AccessForm> initialValues={EMPTY_ACCESS} onSubmit={save}>
+        {form => (
+          <>
+            {body(form)}
+            <Spacer size="small" />
+            {step === 1 ? (
+              <View style={styles.row}>
+                <TextLink
+                  text="Não reconheço o titular"
+                  onPress={() => navigation.goBack()}
+                  disabled={loading}
+                />
+                <Button
+                  key="choice-next"
+                  text="Próxima"
+                  style={styles.next}
+                  loading={loading}
+                  disabled={loading}
+                  onPress={() => setStep(2)}
+                  testID="dependent-choice-next"
+                />
+              </View>
+            ) : (
+              <View style={styles.row}>
+                {/* Leaving the form while it is being sent would hide its outcome. */}
+                <TextLink
+                  text="Voltar"
+                  onPress={() => setStep(1)}
+                  disabled={loading || form.isSubmitting}
+                />
+                <Button
+                  key="form-next"
+                  text="Próxima"
+                  style={styles.next}
+                  loading={form.isSubmitting}
+                  disabled={form.isSubmitting}
+                  onPress={() => form.handleSubmit()}
+                  testID="dependent-form-next"
+                />
+              </View>
+            )}
+          </>
+        )}
+      </Formik>
+      <SuccessDialog
+        visible={created !== null}
+        login={created?.login ?? ''}
+        hiddenPassword={created?.hiddenPassword ?? ''}
+        onClose={() => setCreated(null)}
+      />
+    </VisitorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 240 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  next: { alignSelf: 'auto', minWidth: 360 },
+});
