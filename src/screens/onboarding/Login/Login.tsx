@@ -11,7 +11,8 @@ import { storage } from '../../../core/storage';
 import { Mask } from '../../../masks';
 import { biometrics } from '../../../platform/biometrics';
 import { push } from '../../../platform/push';
-import { Button, colors, Input, Spacer, StyleSheet, Text } from '../../../ui';
+import { Button, Input, Spacer, StyleSheet, Text } from '../../../ui';
+import { fieldCaption, HolderName } from '../shared/HolderName';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame, visitorField } from '../shared/VisitorFrame';
 import { FingerprintOffer, type OfferAnswer } from './FingerprintOffer';
@@ -234,18 +235,9 @@ export function Login() {
         </>
       ) : (
         <>
-          <Text format="bodySmall" style={styles.caption}>
-            Nome do titular
-          </Text>
-          <Input
-            editable={false}
-            placeholder="Digite o nome do titular"
-            value={holder.name ?? ''}
-            accessibilityLabel="Nome do titular"
-            customInputStyle={visitorField.input}
-          />
+          <HolderName name={holder.name ?? ''} placeholder="Digite o nome do titular" />
           <Spacer size="small" />
-          <Text format="bodySmall" style={styles.caption}>
+          <Text format="bodySmall" style={fieldCaption.text}>
             Senha (normalmente seu RG)*
           </Text>
           <Input
@@ -292,5 +284,4 @@ export function Login() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   next: { alignSelf: 'auto', minWidth: 360 },
-  caption: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
 });

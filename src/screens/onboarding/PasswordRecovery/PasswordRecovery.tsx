@@ -10,13 +10,13 @@ import {
   AlertModal,
   Button,
   CLOSED_DIALOG,
-  colors,
   Input,
   Spacer,
   StyleSheet,
   Text,
   type DialogState,
 } from '../../../ui';
+import { fieldCaption } from '../shared/HolderName';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame, visitorField } from '../shared/VisitorFrame';
 
@@ -81,7 +81,7 @@ export function PasswordRecovery() {
 
   return (
     <VisitorFrame testID="screen-passwordRecovery">
-      <Text format="bodySmall" style={styles.caption}>
+      <Text format="bodySmall" style={fieldCaption.text}>
         Informe seu endereço de e-mail
       </Text>
       <Input
@@ -96,7 +96,7 @@ export function PasswordRecovery() {
         testID="recovery-email"
       />
       <Spacer size="small" />
-      <Text format="bodySmall" style={styles.caption}>
+      <Text format="bodySmall" style={fieldCaption.text}>
         Informe seu CPF*
       </Text>
       <Input
@@ -131,7 +131,6 @@ export function PasswordRecovery() {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   next: { alignSelf: 'auto', minWidth: 360 },
 });

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { BackendId } from '../../../core/auth';
 import type { DependentRecord } from '../../../core/api';
-import { colors, fonts, Input, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
-import { visitorField } from '../shared/VisitorFrame';
+import { fonts, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
+import { HolderName } from '../shared/HolderName';
 
 export const NO_DEPENDENTS_TEXT =
   'Nenhum dependente do CPF informado foi encontrado. Por favor, entre em contato com nossa central de atendimento.';
@@ -26,16 +26,7 @@ export function DependentChoice({
 }: DependentChoiceProps) {
   return (
     <>
-      <Text format="bodySmall" style={styles.caption}>
-        Nome do titular
-      </Text>
-      <Input
-        editable={false}
-        placeholder="Nome do titular"
-        value={holderName}
-        accessibilityLabel="Nome do titular"
-        customInputStyle={visitorField.input}
-      />
+      <HolderName name={holderName} placeholder="Nome do titular" />
       <Spacer size="small" />
       {dependents.length === 0 ? (
         <Text>{NO_DEPENDENTS_TEXT}</Text>
@@ -62,7 +53,6 @@ export function DependentChoice({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
   option: { marginTop: 36 },
   optionLabel: { fontSize: 40, fontFamily: fonts.nunito.regular, color: 'black' },
 });

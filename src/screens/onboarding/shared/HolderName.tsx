@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { colors, Input, StyleSheet, Text } from '../../../ui';
+import { visitorField } from './VisitorFrame';
+
+interface HolderNameProps {
+  name: string;
+  placeholder: string;
+}
+
+/** "Nome do titular": the name of the person found by the CPF, to confirm. */
+export function HolderName({ name, placeholder }: HolderNameProps) {
+  return (
+    <>
+      <Text format="bodySmall" style={fieldCaption.text}>
+        Nome do titular
+      </Text>
+      <Input
+        editable={false}
+        placeholder={placeholder}
+        value={name}
+        accessibilityLabel="Nome do titular"
+        customInputStyle={visitorField.input}
+      />
+    </>
+  );
+}
+
+/** The small grey caption over a visitor field. */
+export const fieldCaption = StyleSheet.create({
+  text: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
+});
