@@ -79,7 +79,7 @@ function buildServer({ distDir, logger = false } = {}) {
     recorded.push({
       method: request.method,
       path: route,
-      body: request.body === undefined ? null : structuredClone(request.body),
+      body: request.body === undefined ? null : withoutSecrets(request.body),
     });
     if (recorded.length > MAX_RECORDED) {
       recorded.shift();
@@ -145,4 +145,23 @@ function buildServer({ distDir, logger = false } = {}) {
   return app;
 }
 
-module.exports = { buildServer };
+// Passwords never leave the server, not even through the request recorder.
+const SECRET_KEYS = new Set(['password', 'new', 'repeat']);
+const REDACTED = '<redacted>';
+
+function withoutSecrets(value) {
+  if (Array.isArray(value)) {
+    return value.map(withoutSecrets);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_KEYS.has(key) ? REDACTED : withoutSecrets(item),
+      ]),
+    );
+  }
+  return value;
+}
+
+module.exports = { buildServer, REDACTED };

@@ -434,17 +434,18 @@ describe('recorded requests and reset', () => {
   const recorded = async () =>
     (await app.inject({ method: 'GET', url: '/__demo/requests' })).json().requests;
 
-  it('records what the app sent under /api only', async () => {
+  it('records what the app sent under /api only, passwords hidden', async () => {
     await login(digits(samples.holder), samples.holder.password);
     await app.inject({ method: 'GET', url: '/api/panel/landing?fresh=1' });
     expect(await recorded()).toEqual([
       {
         method: 'POST',
         path: '/panel/auth/login/user',
-        body: { login: digits(samples.holder), password: samples.holder.password, app: 1 },
+        body: { login: digits(samples.holder), password: '<redacted>', app: 1 },
       },
       { method: 'GET', path: '/panel/landing', body: null },
     ]);
+    expect(JSON.stringify(await recorded())).not.toContain(samples.holder.password);
   });
 
   it('reset restores the seed and drops switches and records', async () => {
