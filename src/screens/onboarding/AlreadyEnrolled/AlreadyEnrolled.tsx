@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { VisitorParamList } from '../../../core/routes';
+import { useMounted } from '../../../core/useMounted';
 import { share } from '../../../platform/share';
 import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
@@ -27,13 +28,7 @@ export function AlreadyEnrolled() {
   const situation = needToActivate ? SITUATIONS.activate : SITUATIONS.insured;
   const [isSharing, setIsSharing] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // What the person picks in the sheet, or a cancel, changes nothing here.
   async function invite() {

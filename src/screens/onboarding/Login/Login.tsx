@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { checkEnrollment, insertPlayer, loginUser, lookupCpf } from '../../../core/api';
 import { actions, hasCustomerId, useAuth, type MemberData } from '../../../core/auth';
 import { events } from '../../../core/events';
 import { onError } from '../../../core/feedback';
+import { useMounted } from '../../../core/useMounted';
 import type { VisitorParamList } from '../../../core/routes';
 import { storage } from '../../../core/storage';
 import { Mask } from '../../../masks';
@@ -35,14 +36,7 @@ export function Login() {
   const [isLoading, setIsLoading] = useState(false);
   const [isFingerprintOfferOpen, setIsFingerprintOfferOpen] = useState(false);
 
-  // Replies that arrive after the screen is gone are dropped.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const signIn = useCallback(
     async (member: MemberData, store: boolean) => {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { failureText, sendPassword } from '../../../core/api';
 import { events } from '../../../core/events';
+import { useMounted } from '../../../core/useMounted';
 import { Mask } from '../../../masks';
 import { push } from '../../../platform/push';
 import {
@@ -32,13 +33,7 @@ export function PasswordRecovery() {
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const canSend = !loading && cpf.length >= MASKED_CPF_LENGTH && email.length >= MIN_EMAIL_LENGTH;
 

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { saveDependentAccess } from '../../../core/api';
 import type { BackendId } from '../../../core/auth';
 import { events } from '../../../core/events';
 import { onError } from '../../../core/feedback';
+import { useMounted } from '../../../core/useMounted';
 import type { VisitorParamList } from '../../../core/routes';
 import { Button, Loader, Spacer, StyleSheet } from '../../../ui';
 import { TextLink } from '../shared/TextLink';
@@ -35,13 +36,7 @@ export function RegisterDependent() {
   // What the success dialog shows; null while it is closed.
   const [created, setCreated] = useState<Created | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // The chosen dependent only guides the visitor: the backend finds the
   // dependent by the typed data.
