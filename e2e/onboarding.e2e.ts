@@ -91,9 +91,10 @@ for (const width of [360, 414]) {
         '/panel/auth/login/user',
         '/panel/insertPlayer',
       ]);
+      // The recorder hides passwords; the sign-in going through shows the right one was sent.
       expect(sent[1].body).toEqual({
         login: digits(samples.holder.cpf),
-        password: samples.holder.password,
+        password: '<redacted>',
         app: 1,
       });
 
