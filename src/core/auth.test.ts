@@ -3,6 +3,8 @@ import {
   AUTH_STATUS,
   INITIAL_STATE,
   reducer,
+  isMember,
+  type AuthAction,
   type AuthState,
   type MemberData,
 } from './auth';
@@ -53,7 +55,7 @@ describe('reducer', () => {
       AUTH_STATUS.NONE,
       { customerId: null },
     ],
-  ])('%s', (_name, before: AuthState, action, status, data) => {
+  ])('%s', (_name, before: AuthState, action: AuthAction, status, data) => {
     const frozen = Object.freeze({
       ...before,
       data: before.data && Object.freeze({ ...before.data }),
@@ -65,6 +67,31 @@ describe('reducer', () => {
 
   it('returns the very same state for an unknown action', () => {
     const state: AuthState = { status: AUTH_STATUS.AUTHORIZED, data: member };
-    expect(reducer(state, { type: 'SOMETHING_ELSE', payload: {} })).toBe(state);
+    // Actions from elsewhere (a library, an older build) may still arrive at run time.
+    const foreign = { type: 'SOMETHING_ELSE', payload: {} } as unknown as AuthAction;
+    expect(reducer(state, foreign)).toBe(state);
+  });
+
+  it('AUTH_LOGIN replaces the known member whole, never merging', () => {
+    const before: AuthState = { status: AUTH_STATUS.NONE, data: member };
+    const after = reducer(before, {
+      type: actions.AUTH_LOGIN,
+      payload: { customerId: 5, contractId: 6 },
+    });
+    expect(after.data).toEqual({ customerId: 5, contractId: 6 });
+  });
+});
+
+describe('isMember', () => {
+  it.each([
+    [{ customerId: 1, contractId: 'c-1' }, true],
+    [{ customerId: '7', contractId: 2 }, true],
+    [{ customerId: null, contractId: 2 }, false],
+    [{ customerId: 0, contractId: 2 }, false],
+    [{ customerId: 1, contractId: '' }, false],
+    [{ customerId: 1 }, false],
+    [null, false],
+  ])('%j → %s', (data, expected) => {
+    expect(isMember(data as MemberData | null)).toBe(expected);
   });
 });

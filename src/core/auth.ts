@@ -34,18 +34,26 @@ export interface AuthState {
   data?: MemberData | null;
 }
 
-export interface AuthAction {
-  type: string;
-  payload?: MemberData;
+export type AuthAction =
+  | { type: typeof actions.AUTH_NONE; payload?: MemberData }
+  | { type: typeof actions.AUTH_LOGIN; payload: MemberData }
+  | { type: typeof actions.AUTH_LOGOUT };
+
+/** A signed-in member: the member screens always have both ids to send. */
+export interface Member extends MemberData {
+  customerId: BackendId;
+  contractId: BackendId;
 }
 
 export const INITIAL_STATE: AuthState = { status: AUTH_STATUS.INITIAL };
 
+/** The next sign-in state. An action of any other type returns the very same state. */
 export function reducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
     case actions.AUTH_NONE:
       return { ...state, status: AUTH_STATUS.NONE, data: action.payload };
     case actions.AUTH_LOGIN:
+      // The payload replaces the known member whole: nothing of an earlier member survives.
       return { ...state, status: AUTH_STATUS.AUTHORIZED, data: action.payload };
     case actions.AUTH_LOGOUT:
       return {
@@ -64,6 +72,14 @@ export const hasCustomerId = (data?: MemberData | null): boolean =>
   data.customerId !== null &&
   data.customerId !== 0 &&
   data.customerId !== '';
+
+const isId = (id: unknown): id is BackendId =>
+  (typeof id === 'number' && id !== 0 && Number.isFinite(id)) ||
+  (typeof id === 'string' && id !== '');
+
+/** True when the data name a member the member screens can serve. */
+export const isMember = (data?: MemberData | null): data is Member =>
+  !!data && isId(data.customerId) && isId(data.contractId);
 
 export type AuthContextValue = readonly [AuthState, Dispatch<AuthAction>];
 

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { snackbar } from '../platform/snackbar';
-import { EnvelopeError } from './api/envelope';
+import { CLIENT_FAILURE_TEXTS, EnvelopeError, failureText } from './api/envelope';
 import { GENERIC_FAILURE_TEXT, onError } from './feedback';
 
 const httpError = (status: number, data: unknown) =>
@@ -37,13 +37,13 @@ describe('onError', () => {
       'the error text when the body has none',
       httpError(500, { error: true }),
       undefined,
-      'Request failed with status code 500',
+      CLIENT_FAILURE_TEXTS.http(500),
     ],
     [
       'the error text when the body message is null',
       httpError(500, { message: null }),
       null,
-      'Request failed with status code 500',
+      CLIENT_FAILURE_TEXTS.http(500),
     ],
     [
       'the envelope message of a non-200 envelope',
@@ -59,10 +59,16 @@ describe('onError', () => {
     ],
     ['a text of its own when nothing has one', undefined, undefined, GENERIC_FAILURE_TEXT],
     [
+      "a text of its own for a programmer's error",
+      new TypeError("Cannot read properties of undefined (reading 'plans')"),
+      undefined,
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
       'a text of its own when the body message is not a text',
       httpError(500, { message: { a: 1 } }),
       undefined,
-      'Request failed with status code 500',
+      CLIENT_FAILURE_TEXTS.http(500),
     ],
   ])('picks %s', (_name, error, message, text) => {
     onError(error, message);
@@ -73,5 +79,33 @@ describe('onError', () => {
       backgroundColor: '#FF4B4B',
       action: { text: 'FECHAR', textColor: 'white' },
     });
+  });
+});
+
+describe('failureText', () => {
+  const clientError = (code: string, message: string) => new AxiosError(message, code);
+  it.each([
+    ['no connection', clientError('ERR_NETWORK', 'Network Error'), CLIENT_FAILURE_TEXTS.offline],
+    [
+      'no answer in time',
+      clientError('ECONNABORTED', 'timeout of 12000ms exceeded'),
+      CLIENT_FAILURE_TEXTS.timeout,
+    ],
+    [
+      'a refused connection',
+      clientError('ECONNREFUSED', 'connect ECONNREFUSED'),
+      CLIENT_FAILURE_TEXTS.offline,
+    ],
+    [
+      'an HTTP error without message',
+      httpError(502, '<html>Bad gateway</html>'),
+      CLIENT_FAILURE_TEXTS.http(502),
+    ],
+    ['an HTTP error with a message', httpError(500, { message: 'Fora do ar' }), 'Fora do ar'],
+    ['an envelope without message', new EnvelopeError('', { status: 400 }), 'Texto da tela'],
+    ['a blank envelope message', new EnvelopeError('  ', { status: 400 }), 'Texto da tela'],
+    ['any other error', new Error('e.map is not a function'), 'Texto da tela'],
+  ])('words %s for a Brazilian user', (_case, error, expected) => {
+    expect(failureText(error, 'Texto da tela')).toBe(expected);
   });
 });

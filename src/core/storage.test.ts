@@ -64,6 +64,24 @@ describe('storage', () => {
     await expect(storage.logout()).resolves.toBe(false);
   });
 
+  it.each([
+    ['an object customer id', { customerId: { id: 1 }, name: 'Ana' }, { name: 'Ana' }],
+    ['a list contract id', { customerId: 7, contractId: [1] }, { customerId: 7 }],
+    ['an empty customer id', { customerId: '' }, {}],
+    [
+      'a null customer id (signed out)',
+      { customerId: null, cpf: '1' },
+      { customerId: null, cpf: '1' },
+    ],
+    ['an object name', { name: { first: 'Ana' } }, {}],
+    ['a numeric level', { permissionLevel: 6 }, { permissionLevel: '6' }],
+    ['a text fingerprint choice', { useFingerPrint: 'true' }, { useFingerPrint: false }],
+    ['a number cpf', { cpf: 52998224725 }, {}],
+  ])('restores a record with %s without the wrong field', async (_case, data, expected) => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ data, metadata: {} }));
+    expect((await storage.getData()).data).toEqual(expected);
+  });
+
   it('reports a failed read as no record instead of rejecting', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await expect(storage.getData()).resolves.toEqual({ data: null, metadata: {} });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../config';
+import { flag, isRecord, optionalId, optionalText } from './api/decode';
 import type { MemberData } from './auth';
 
 export const STORAGE_KEY = '@auth';
@@ -14,8 +15,45 @@ export interface SignInRecord {
 
 const EMPTY = (): SignInRecord => ({ data: null, metadata: {} });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The stored member, field by field: a field of the wrong type is dropped, so
+ * an object never becomes a customer id (and the push service's external id)
+ * and only `true` itself turns the fingerprint prompt on. A `customerId` of
+ * null is kept: it marks a member who signed out.
+ */
+export function decodeMember(value: unknown): MemberData | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const member: MemberData = {};
+  if (value.customerId === null) {
+    member.customerId = null;
+  } else {
+    const customerId = optionalId(value.customerId);
+    if (customerId !== undefined) {
+      member.customerId = customerId;
+    }
+  }
+  const contractId = optionalId(value.contractId);
+  if (contractId !== undefined) {
+    member.contractId = contractId;
+  }
+  const name = optionalText(value.name);
+  if (name !== undefined) {
+    member.name = name;
+  }
+  if (typeof value.cpf === 'string') {
+    member.cpf = value.cpf;
+  }
+  const level = optionalText(value.permissionLevel);
+  if (level !== undefined) {
+    member.permissionLevel = level;
+  }
+  if (value.useFingerPrint !== undefined) {
+    member.useFingerPrint = flag(value.useFingerPrint);
+  }
+  return member;
+}
 
 async function write(record: SignInRecord): Promise<boolean> {
   try {
@@ -49,7 +87,7 @@ export const storage = {
         return EMPTY();
       }
       return {
-        data: isRecord(parsed.data) ? (parsed.data as MemberData) : null,
+        data: decodeMember(parsed.data),
         metadata: isRecord(parsed.metadata) ? parsed.metadata : {},
       };
     } catch {

@@ -22,6 +22,8 @@ export {
   ageOn,
   validCpfRule,
   birthDateRule,
+  realBirthDateRule,
+  dependentAccessSchema,
   phoneLengthRule,
   confirmationRule,
   enrollmentSchema,

@@ -4,6 +4,7 @@ import type { AnyObjectSchema } from 'yup';
 import {
   ageOn,
   contactSchema,
+  dependentAccessSchema,
   enrollmentSchema,
   newReferralSchema,
   passwordChangeSchema,
@@ -130,6 +131,31 @@ describe('age rule "vd_data_nasc"', () => {
     expect(ageOn('16/06/2006')).toBe(17);
     expect(ageOn('15/06/2006')).toBe(18);
     expect(ageOn('garbage')).toBeNull();
+  });
+});
+
+describe('dependent access', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 30) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const valid = { doc_id: '529.982.247-25', birth_date: '05/03/2010' };
+
+  it.each([
+    ['a real date of a child', { birth_date: '05/03/2010' }, 'birth_date', undefined],
+    ['a real date of someone of 80', { birth_date: '05/03/1944' }, 'birth_date', undefined],
+    ['a day the month lacks', { birth_date: '31/02/2010' }, 'birth_date', validationMessages.date],
+    ['no date at all', { birth_date: '99/99/9999' }, 'birth_date', validationMessages.date],
+    ['a day after today', { birth_date: '16/06/2024' }, 'birth_date', validationMessages.date],
+    ['an incomplete date', { birth_date: '05/03/20' }, 'birth_date', validationMessages.date],
+    ['an empty date', { birth_date: '' }, 'birth_date', validationMessages.required],
+    ['a CPF with wrong check digits', { doc_id: '529.982.247-00' }, 'doc_id', 'CPF inválido'],
+    ['an empty CPF', { doc_id: '' }, 'doc_id', validationMessages.required],
+  ])('%s', async (_case, change, field, expected) => {
+    expect(await message(dependentAccessSchema, { ...valid, ...change }, field)).toBe(expected);
   });
 });
 

@@ -65,6 +65,23 @@ export const birthDateRule: yup.TestConfig<Value> = {
   },
 };
 
+/**
+ * A real calendar day in strict "DD/MM/YYYY", not after today. Without it the
+ * date library rolls "31/02/2010" over to 3 March and reads "99/99/9999" as
+ * the year 10007, and that is what would be saved.
+ */
+export const realBirthDateRule: yup.TestConfig<Value> = {
+  name: 'birth-date',
+  message: validationMessages.date,
+  test: value => {
+    if (typeof value !== 'string') {
+      return false;
+    }
+    const date = dayjs(value, BIRTH_DATE_FORMAT, true);
+    return date.isValid() && !date.isAfter(dayjs(), 'day');
+  },
+};
+
 /** 14 or 15 characters: a masked landline "(99) 9999-9999" or mobile "(99) 99999-9999". */
 export const phoneLengthRule: yup.TestConfig<Value> = {
   name: 'phone-length',
@@ -106,6 +123,19 @@ export const enrollmentSchema = yup.object({
   city: requiredText(),
   state: requiredText(),
   cpf: requiredText().test(validCpfRule),
+});
+
+/**
+ * A dependent's own access: the CPF is the access's login and the birth date
+ * is saved, so both must be real. Dependents of any age may create one, so
+ * the enrollment's age limits do not apply.
+ */
+export const dependentAccessSchema = yup.object({
+  doc_id: requiredText().test(validCpfRule),
+  rg: text(),
+  email: text(),
+  celular: text(),
+  birth_date: requiredText().test(realBirthDateRule),
 });
 
 /** Contact question form. */

@@ -18,34 +18,21 @@ export class EnvelopeError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const messageOf = (value: unknown): string | undefined => {
-  if (!isRecord(value)) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return undefined;
   }
-  const message = value.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 };
 
-/**
- * Applies the envelope rule: a reply whose `status` is 200 is returned as it
- * is; any other envelope fails with its `message`. A body that is not an
- * envelope (an HTML page, an empty body) also fails, so a screen never reads
- * a payload that is not there.
- */
-export function checkEnvelope<T>(body: unknown): ResponseEnvelope<T> {
-  if (isRecord(body) && typeof body.status === 'number') {
-    if (body.status === 200) {
-      return body as unknown as ResponseEnvelope<T>;
-    }
-    throw new EnvelopeError(messageOf(body) ?? '', body);
-  }
-  // Without a text of its own the failure falls through to the screen's
-  // fallback text (see `failureText`).
-  throw new EnvelopeError('', body);
-}
+/** What the user reads when the HTTP client itself failed and no reply says why. */
+export const CLIENT_FAILURE_TEXTS = {
+  offline: 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
+  timeout: 'O servidor demorou demais para responder. Tente novamente.',
+  http: (status: number) => `O servidor não conseguiu atender o pedido (erro ${status}).`,
+  unreadable: 'A resposta do servidor não pôde ser lida.',
+} as const;
 
 /** The `message` of the body of the HTTP reply that an error carries. */
 export function replyMessage(error: unknown): string | undefined {
@@ -55,19 +42,60 @@ export function replyMessage(error: unknown): string | undefined {
   return undefined;
 }
 
-/** The error's own text, if it has one. */
-export function ownMessage(error: unknown): string | undefined {
-  if (error instanceof Error && error.message !== '') {
-    return error.message;
+/**
+ * The HTTP client's own failure, in words a user can read. The client's
+ * texts ("Network Error", "timeout of 12000ms exceeded") are for developers.
+ */
+function clientText(error: unknown): string | undefined {
+  if (!isAxiosError(error)) {
+    return undefined;
   }
-  return messageOf(error);
+  if (error.response) {
+    return CLIENT_FAILURE_TEXTS.http(error.response.status);
+  }
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return CLIENT_FAILURE_TEXTS.timeout;
+  }
+  if (error.code === 'ERR_BAD_RESPONSE') {
+    return CLIENT_FAILURE_TEXTS.unreadable;
+  }
+  return CLIENT_FAILURE_TEXTS.offline;
+}
+
+/**
+ * The error's own text, if it has one we may show: an envelope's `message`,
+ * or the HTTP client's failure reworded. Any other error (a bug, a broken
+ * library) has no text for the user, so the caller's fallback shows.
+ */
+export function ownMessage(error: unknown): string | undefined {
+  if (error instanceof EnvelopeError) {
+    return error.message.trim() !== '' ? error.message : undefined;
+  }
+  return clientText(error);
 }
 
 /**
  * The text that tells the user why a request failed: the failed reply body's
  * `message`, else the envelope's `message` (carried by `EnvelopeError`), else
- * the error's own text, else the screen's fallback.
+ * the HTTP client's failure in Portuguese, else the screen's fallback.
  */
 export function failureText(error: unknown, fallback: string): string {
   return replyMessage(error) ?? ownMessage(error) ?? fallback;
+}
+
+/**
+ * Applies the envelope rule without reading the payload.
+ * @deprecated read replies with `decodeEnvelope`, which also types the payload.
+ */
+export function checkEnvelope<T>(body: unknown): ResponseEnvelope<T> {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const status = (body as { status?: unknown }).status;
+    if (status === 200) {
+      return body as ResponseEnvelope<T>;
+    }
+    if (typeof status === 'number') {
+      throw new EnvelopeError(messageOf(body) ?? '', body);
+    }
+  }
+  throw new EnvelopeError('', body);
 }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BackendId } from '../auth';
 import type { CpfLookupPayload, Notification, Product, Referral } from '../api/types';
 
 export type InitialParamList = {
@@ -11,7 +12,8 @@ export type VisitorParamList = {
   login: { isSvg?: boolean } | undefined;
   alreadyEnrolled: { name: string; needToActivate: boolean };
   enrollSvg: { cpf?: string } | undefined;
-  registerDependent: { cpf: string; data: CpfLookupPayload };
+  /** The holder as found by the CPF lookup, with the contract the access is created on. */
+  registerDependent: { cpf: string; data: CpfLookupPayload & { contract_id: BackendId } };
   passwordRecovery: undefined;
 };
 

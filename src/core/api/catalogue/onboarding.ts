@@ -1,33 +1,68 @@
 import { api } from '../client';
-import { checkEnvelope, type ResponseEnvelope } from '../envelope';
+import {
+  decodeEnvelope,
+  ignorePayload,
+  isRecord,
+  listOf,
+  entryOf,
+  malformed,
+  optionalId,
+  optionalNumber,
+  recordOf,
+  requiredId,
+  requiredText,
+  text,
+} from '../decode';
+import { EnvelopeError, type ResponseEnvelope } from '../envelope';
 import type {
   CpfLookupPayload,
-  EnrollmentCheckReply,
   LoginCredentials,
   LoginPayload,
+  LoginPlan,
   PasswordRecoveryValues,
 } from '../types';
 import { digitsOf } from './shared';
 
 /**
  * Asks whether a CPF (masked, "000.000.000-00") already holds the free life
- * insurance. Not an envelope: `data.status` of the reply decides (500 or 201
- * means the CPF is known).
+ * insurance, and gives `data.status` of the reply (500 or 201 means the CPF
+ * is known). The reply is not an envelope; one without a numeric
+ * `data.status` (an error envelope, an HTML page, `{}`) is a failure, so an
+ * insured visitor is never sent into a second enrollment.
  */
-export async function checkEnrollment(cpfMasked: string): Promise<EnrollmentCheckReply> {
-  const reply = await api.post<EnrollmentCheckReply>('/panel/plans/dizo/validateDocId', {
-    cpf: cpfMasked,
-  });
-  return reply.data;
+export async function checkEnrollment(cpfMasked: string): Promise<number> {
+  const reply = await api.post<unknown>('/panel/plans/dizo/validateDocId', { cpf: cpfMasked });
+  const body = reply.data;
+  const status = isRecord(body) && isRecord(body.data) ? optionalNumber(body.data.status) : undefined;
+  if (status !== undefined) {
+    return status;
+  }
+  if (isRecord(body) && typeof body.status === 'number' && body.status !== 200) {
+    throw new EnvelopeError(text(body.message), body);
+  }
+  return malformed(body);
 }
 
-/** Finds the person of a CPF (masked, "000.000.000-00"). */
+/** Finds the person of a CPF (masked, "000.000.000-00"); without a name there is nobody to greet. */
 export async function lookupCpf(docIdMasked: string): Promise<ResponseEnvelope<CpfLookupPayload>> {
   const reply = await api.post<unknown>('/panel/authbydocidcpf', { docId: docIdMasked });
-  return checkEnvelope<CpfLookupPayload>(reply.data);
+  return decodeEnvelope(reply.data, (payload, body) => {
+    const person = recordOf(payload);
+    return {
+      customer_id: optionalId(person.customer_id),
+      contract_id: optionalId(person.contract_id),
+      name: requiredText(person.name, body),
+    };
+  });
 }
 
-/** Signs a member in with CPF and password, as the app's own client. */
+const readPlan = entryOf<LoginPlan>(plan => ({ group_modal: text(plan.group_modal) }));
+
+/**
+ * Signs a member in with CPF and password, as the app's own client. The
+ * member area needs the customer and the contract, so a reply without them
+ * is a failure.
+ */
 export async function loginUser({
   login,
   password,
@@ -37,29 +72,38 @@ export async function loginUser({
     password,
     app: 1,
   });
-  return checkEnvelope<LoginPayload>(reply.data);
+  return decodeEnvelope(reply.data, (payload, body) => {
+    const member = isRecord(payload) ? payload : malformed(body);
+    return {
+      customer_id: requiredId(member.customer_id, body),
+      ctt_id: requiredId(member.ctt_id, body),
+      name: text(member.name),
+      profile: recordOf(member.profile),
+      // Absent stays absent: "first_login" then goes without `productName`.
+      plans: Array.isArray(member.plans) ? listOf(member.plans, readPlan) : undefined,
+    };
+  });
 }
 
 /**
  * Links the phone's push-notification player id to the member's CPF. The
  * reply is not examined; only a failed request counts.
  */
-export async function insertPlayer(cpf: string, playerId: string | null): Promise<unknown> {
-  const reply = await api.post<unknown>('/panel/insertPlayer', {
+export async function insertPlayer(cpf: string, playerId: string | null): Promise<void> {
+  await api.post<unknown>('/panel/insertPlayer', {
     cpf: digitsOf(cpf),
     player_id: playerId,
   });
-  return reply.data;
 }
 
 /** Asks the backend to e-mail a new password to the member of a CPF. */
 export async function sendPassword({
   doc_id,
   email,
-}: PasswordRecoveryValues): Promise<ResponseEnvelope<unknown>> {
+}: PasswordRecoveryValues): Promise<ResponseEnvelope<null>> {
   const reply = await api.post<unknown>('/panel/sendpassword', {
     doc_id: digitsOf(doc_id),
     email,
   });
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }

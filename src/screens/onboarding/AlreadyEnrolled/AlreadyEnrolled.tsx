@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 
+import { useSubmit } from '../../../core/requests';
 import type { VisitorParamList } from '../../../core/routes';
-import { useMounted } from '../../../core/useMounted';
 import { share } from '../../../platform/share';
 import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
@@ -26,22 +26,9 @@ export function AlreadyEnrolled() {
   const { name, needToActivate } =
     useRoute<RouteProp<VisitorParamList, 'alreadyEnrolled'>>().params;
   const situation = needToActivate ? SITUATIONS.activate : SITUATIONS.insured;
-  const [isSharing, setIsSharing] = useState(false);
-
-  const mounted = useMounted();
-
-  // What the person picks in the sheet, or a cancel, changes nothing here.
-  async function invite() {
-    setIsSharing(true);
-    try {
-      await share.share(invitationText());
-    } catch {
-      // A sheet that could not open leaves the screen as it was.
-    }
-    if (mounted.current) {
-      setIsSharing(false);
-    }
-  }
+  // What the person picks in the sheet, or a cancel, changes nothing here;
+  // a sheet that could not open leaves the screen as it was.
+  const invite = useSubmit(() => share.share(invitationText()));
 
   return (
     <VisitorFrame testID="screen-alreadyEnrolled">
@@ -56,7 +43,12 @@ export function AlreadyEnrolled() {
       <Text style={styles.centred}>{situation.text}</Text>
       <Spacer />
       <Spacer />
-      <Button text="Convidar" loading={isSharing} disabled={isSharing} onPress={invite} />
+      <Button
+        text="Convidar"
+        loading={invite.busy}
+        disabled={invite.busy}
+        onPress={() => invite.submit()}
+      />
       <Spacer size="small" />
       <Button
         text="Acessar minha conta"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
 import { AUTH_STATUS, type AuthState, type MemberData } from '../../../core/auth';
 import { STORAGE_KEY } from '../../../core/storage';
 import { analytics } from '../../../platform/analytics';
@@ -156,7 +157,7 @@ describe('CPF step', () => {
       () => {
         backend.mock.onPost(CHECK).networkError();
       },
-      'Network Error',
+      CLIENT_FAILURE_TEXTS.offline,
     ],
   ])('%s mode with %s shows the snackbar and keeps the CPF', async (mode, _case, arrange, text) => {
     arrange();
@@ -471,5 +472,106 @@ describe('fingerprint', () => {
     const app = open();
     act(() => app.navigation.goBack());
     await waitFor(() => expect(biometrics.release).toHaveBeenCalled());
+  });
+});
+
+describe('replies of a backend on a bad day', () => {
+  const HTML = '<!doctype html><html><body>Manutenção</body></html>';
+
+  it.each([
+    ['no payload', { status: 200 }],
+    ['a name that is an object', { status: 200, payload: { ...lookup, name: { first: 'Ana' } } }],
+    ['no name', { status: 200, payload: { customer_id: 1, contract_id: 2 } }],
+    ['an HTML page', HTML],
+  ])('a CPF lookup with %s shows a Portuguese failure and keeps the CPF step', async (_c, body) => {
+    backend.mock.onPost(LOOKUP).reply(200, body);
+    open();
+    typeCpf(CPF_DIGITS);
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(snackbar.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'Houve um problema' }),
+      ),
+    );
+    expect(screen.getByTestId('login-cpf')).toHaveDisplayValue(CPF);
+    expect(screen.queryByPlaceholderText('Digite a senha')).toBeNull();
+  });
+
+  it.each([
+    ['an HTML page', HTML, 'Houve um problema'],
+    ['an empty record', {}, 'Houve um problema'],
+    ['a status that is no number', { data: { status: 'ok' } }, 'Houve um problema'],
+    ['an error envelope', { status: 503, message: 'Em manutenção' }, 'Em manutenção'],
+  ])('an enrollment check with %s never opens the enrollment', async (_case, body, text) => {
+    backend.mock.onPost(CHECK).reply(200, body);
+    const app = open(true);
+    typeCpf(CPF_DIGITS);
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(snackbar.show).toHaveBeenCalledWith(expect.objectContaining({ text })),
+    );
+    expect(app.route()).toBe('login');
+    expect(backend.bodies('post', LOOKUP)).toEqual([]);
+  });
+
+  it.each([
+    ['no customer id', { ...loginReply, customer_id: undefined }],
+    ['a customer id that is an object', { ...loginReply, customer_id: { id: 1 } }],
+    ['no contract', { ...loginReply, ctt_id: [56] }],
+    ['no payload', undefined],
+  ])('a login reply with %s does not sign in', async (_case, payload) => {
+    backend.mock.onPost(LOGIN).reply(200, { status: 200, payload });
+    const app = await toPasswordStep();
+    typePassword(PASSWORD);
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(snackbar.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'Houve um problema' }),
+      ),
+    );
+    expect(app.auth().status).toBe(AUTH_STATUS.NONE);
+    expect(backend.bodies('post', PLAYER)).toEqual([]);
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue(PASSWORD);
+  });
+
+  it('a login reply with an object name and plans that are no list signs in with plain values', async () => {
+    backend.mock
+      .onPost(LOGIN)
+      .reply(...ok({ ...loginReply, name: { first: 'Ana' }, plans: { group_modal: 'x' } }));
+    backend.mock.onPost(PLAYER).reply(200, {});
+    const app = await toPasswordStep();
+    typePassword(PASSWORD);
+    fireEvent.press(next());
+    await waitFor(() => expect(app.auth().status).toBe(AUTH_STATUS.AUTHORIZED));
+    expect(app.auth().data).toEqual({ ...signedInMember, name: '' });
+    expect((await stored()).data.name).toBe('');
+    expect(attribution.event).toHaveBeenCalledWith('first_login', {});
+  });
+});
+
+describe('two quick taps', () => {
+  it('send one login, one player link and sign in once', async () => {
+    backend.mock.onPost(LOGIN).reply(...ok(loginReply));
+    backend.mock.onPost(PLAYER).reply(200, {});
+    const app = await toPasswordStep();
+    typePassword(PASSWORD);
+    const button = next();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(app.auth().status).toBe(AUTH_STATUS.AUTHORIZED));
+    expect(backend.bodies('post', LOGIN)).toHaveLength(1);
+    expect(backend.bodies('post', PLAYER)).toHaveLength(1);
+    expect(attribution.event).toHaveBeenCalledTimes(2);
+  });
+
+  it('send one CPF lookup', async () => {
+    backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+    open();
+    typeCpf(CPF_DIGITS);
+    const button = next();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByPlaceholderText('Digite a senha');
+    expect(backend.bodies('post', LOOKUP)).toHaveLength(1);
   });
 });

@@ -1,191 +1,195 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { checkEnrollment, insertPlayer, loginUser, lookupCpf } from '../../../core/api';
-import { actions, hasCustomerId, useAuth, type MemberData } from '../../../core/auth';
-import { events } from '../../../core/events';
+import {
+  checkEnrollment,
+  lookupCpf,
+  malformed,
+  type CpfLookupPayload,
+  type LoginPayload,
+} from '../../../core/api';
+import {
+  hasCustomerId,
+  isMember,
+  useAuth,
+  type BackendId,
+  type MemberData,
+} from '../../../core/auth';
 import { onError } from '../../../core/feedback';
-import { useMounted } from '../../../core/useMounted';
-import type { VisitorParamList } from '../../../core/routes';
-import { storage } from '../../../core/storage';
+import { memberFromLogin, memberFromLookup, signInWithPassword } from '../../../core/memberSignIn';
+import { useSubmit } from '../../../core/requests';
+import { useGoTo, type VisitorParamList } from '../../../core/routes';
+import { useSession } from '../../../core/session';
 import { Mask } from '../../../masks';
 import { biometrics } from '../../../platform/biometrics';
-import { push } from '../../../platform/push';
 import { Button, Input, Spacer, StyleSheet, Text } from '../../../ui';
 import { fieldCaption, HolderName } from '../shared/HolderName';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame, visitorField } from '../shared/VisitorFrame';
 import { FingerprintOffer, type OfferAnswer } from './FingerprintOffer';
-import { memberFrom, productNameOf, type Holder } from './member';
 
 export const FINGERPRINT_DESCRIPTION = 'Acione o sensor do seu celular para continuar';
 const MASKED_CPF_LENGTH = 14;
 const MIN_PASSWORD_LENGTH = 7;
 
+/** Who the password step names: the person found, the known member or the signed-in reply. */
+interface Holder {
+  name: string;
+}
+
+/** What the CPF step found out, for the screen to act on. */
+type CpfOutcome =
+  | { next: 'alreadyEnrolled'; name: string; needToActivate: boolean }
+  | { next: 'enrollSvg' }
+  | { next: 'registerDependent'; lookup: CpfLookupPayload & { contract_id: BackendId } }
+  | { next: 'password'; lookup: CpfLookupPayload };
+
+/** Asks the sensor; a failed or cancelled prompt frees it again. */
+async function fingerprintPassed(): Promise<boolean> {
+  const passed = await biometrics.authenticate(FINGERPRINT_DESCRIPTION);
+  if (!passed) {
+    biometrics.release();
+  }
+  return passed;
+}
+
 /** Where every sign-in happens, and where visitors start the free insurance. */
 export function Login() {
-  const navigation = useNavigation();
+  const goTo = useGoTo();
   const route = useRoute<RouteProp<VisitorParamList, 'login'>>();
   const isSvg = route.params?.isSvg === true;
-  const [{ data: known }, dispatch] = useAuth();
+  const [{ data: known }] = useAuth();
+  const session = useSession();
 
   const [cpf, setCpf] = useState('');
   const [password, setPassword] = useState('');
   const [holder, setHolder] = useState<Holder | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [isFingerprintOfferOpen, setIsFingerprintOfferOpen] = useState(false);
+  // The login reply the fingerprint offer signs in with.
+  const signedInReply = useRef<LoginPayload | null>(null);
 
-  const mounted = useMounted();
+  const cpfDigits = Mask.helpers.toNumber(cpf);
 
-  const signIn = useCallback(
-    async (member: MemberData, store: boolean) => {
-      if (store) {
-        // A failed write does not stop the sign-in.
-        await storage.storeData(member);
-      }
-      dispatch({ type: actions.AUTH_LOGIN, payload: member });
+  // A fingerprint sign-in: with the stored record as it is at start, or
+  // written anew after the offer or from the CPF step.
+  const fingerprint = useSubmit(
+    async (member: MemberData, store: 'store' | 'keep') =>
+      (await fingerprintPassed()) ? { member, store } : null,
+    {
+      onSuccess: async passed => {
+        if (passed) {
+          await session.signIn(passed.member, { store: passed.store === 'store' });
+        }
+      },
     },
-    [dispatch],
   );
 
   // A member who did not sign out sees the password step at once, and the
   // fingerprint prompt when they chose it.
   useEffect(() => {
-    if (!known || !hasCustomerId(known)) {
-      return () => biometrics.release();
-    }
-    setHolder(known);
-    setCpf(known.cpf ?? '');
-    if (known.useFingerPrint) {
-      biometrics.authenticate(FINGERPRINT_DESCRIPTION).then(passed => {
-        if (!mounted.current) {
-          return;
-        }
-        if (passed) {
-          dispatch({ type: actions.AUTH_LOGIN, payload: { ...known } });
-        } else {
-          biometrics.release();
-        }
-      });
+    if (known && hasCustomerId(known)) {
+      setHolder({ name: known.name ?? '' });
+      setCpf(known.cpf ?? '');
+      if (known.useFingerPrint === true) {
+        fingerprint.submit({ ...known }, 'keep');
+      }
     }
     return () => biometrics.release();
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const cpfDigits = Mask.helpers.toNumber(cpf);
-
-  async function onFingerprintAnswer(answer: OfferAnswer, record?: Holder) {
-    setIsFingerprintOfferOpen(false);
-    // From the offer the member is the sign-in reply; from the CPF step, the record built there.
-    const member: Holder = record ?? { ...(holder ?? {}), permissionLevel: undefined };
-    const declined = memberFrom(member, cpfDigits, false);
-    try {
-      if (answer === 'Sim') {
-        const passed = await biometrics.authenticate(FINGERPRINT_DESCRIPTION);
-        if (!passed) {
-          biometrics.release();
-          return;
-        }
-        if (mounted.current) {
-          await signIn(memberFrom(member, cpfDigits, true, true), true);
-        }
-      } else {
-        await signIn(declined, true);
-      }
-    } catch {
-      dispatch({ type: actions.AUTH_LOGIN, payload: declined });
-    }
-  }
-
-  async function onCpfNext(createAccess: boolean) {
-    setIsLoading(true);
-    try {
+  const cpfStep = useSubmit(
+    async (createAccess: boolean): Promise<CpfOutcome> => {
       if (isSvg) {
-        const check = await checkEnrollment(cpf);
-        const status = Number(check?.data?.status);
-        if (status === 500 || status === 201) {
-          const { payload } = await lookupCpf(cpf);
-          if (!mounted.current) {
-            return;
-          }
-          navigation.navigate('alreadyEnrolled', {
-            name: payload.name,
-            needToActivate: status === 201,
-          });
-          setHolder(payload);
-        } else if (mounted.current) {
-          navigation.navigate('enrollSvg', { cpf });
+        const status = await checkEnrollment(cpf);
+        if (status !== 500 && status !== 201) {
+          return { next: 'enrollSvg' };
         }
-      } else {
         const { payload } = await lookupCpf(cpf);
-        if (!mounted.current) {
-          return;
-        }
-        if (createAccess) {
-          navigation.navigate('registerDependent', { cpf, data: payload });
-        } else {
-          setHolder(payload);
-          if (known?.useFingerPrint === true && cpfDigits === known.cpf) {
-            // A member who signed out on this phone signs in again by fingerprint.
-            onFingerprintAnswer('Sim', {
-              ...payload,
-              contractId: payload.contract_id,
-              cpf: known.cpf,
-              permissionLevel: known.permissionLevel,
+        return { next: 'alreadyEnrolled', name: payload.name, needToActivate: status === 201 };
+      }
+      const { payload } = await lookupCpf(cpf);
+      if (!createAccess) {
+        return { next: 'password', lookup: payload };
+      }
+      // The access is created on the holder's contract: without it there is nothing to do.
+      const { contract_id } = payload;
+      return contract_id === undefined
+        ? malformed(payload)
+        : { next: 'registerDependent', lookup: { ...payload, contract_id } };
+    },
+    {
+      onSuccess: outcome => {
+        switch (outcome.next) {
+          case 'enrollSvg':
+            goTo('enrollSvg', { cpf });
+            return;
+          case 'alreadyEnrolled':
+            goTo('alreadyEnrolled', {
+              name: outcome.name,
+              needToActivate: outcome.needToActivate,
             });
+            // Coming back shows the password step for the person found.
+            setHolder({ name: outcome.name });
+            return;
+          case 'registerDependent':
+            goTo('registerDependent', { cpf, data: outcome.lookup });
+            return;
+          case 'password': {
+            setHolder({ name: outcome.lookup.name });
+            // A member who signed out on this phone signs in again by fingerprint.
+            const again = known ? memberFromLookup(outcome.lookup, known) : null;
+            if (known?.useFingerPrint === true && cpfDigits === known.cpf && isMember(again)) {
+              fingerprint.submit(again, 'store');
+            }
           }
         }
-      }
-      if (mounted.current) {
-        setIsLoading(false);
-      }
-    } catch (error) {
-      onError(error);
-      if (mounted.current) {
-        setIsLoading(false);
-      }
+      },
+      // The typed CPF stays for another try.
+      onFailure: error => onError(error),
+    },
+  );
+
+  const passwordStep = useSubmit(
+    async () => {
+      const reply = await signInWithPassword(cpfDigits, password);
+      return { reply, offer: await biometrics.isAvailable() };
+    },
+    {
+      onSuccess: async ({ reply, offer }) => {
+        setHolder({ name: reply.name });
+        if (offer) {
+          signedInReply.current = reply;
+          setIsFingerprintOfferOpen(true);
+        } else {
+          await session.signIn(memberFromLogin(reply, cpfDigits, { useFingerPrint: false }));
+        }
+      },
+      // Not signed in; the typed password stays.
+      onFailure: error => onError(error),
+    },
+  );
+
+  function onOfferAnswer(answer: OfferAnswer) {
+    setIsFingerprintOfferOpen(false);
+    const reply = signedInReply.current;
+    if (!reply) {
+      return;
+    }
+    if (answer === 'Sim') {
+      // A failed fingerprint leaves the member signed out: "Próxima" starts over.
+      fingerprint.submit(memberFromLogin(reply, cpfDigits, { useFingerPrint: true }), 'store');
+    } else {
+      session.signIn(memberFromLogin(reply, cpfDigits, { useFingerPrint: false }));
     }
   }
 
-  async function onPasswordNext() {
-    setIsLoading(true);
-    try {
-      const playerId = await push.getPlayerId();
-      const { payload } = await loginUser({ login: cpfDigits, password });
-      await insertPlayer(cpfDigits, playerId);
-      push.setTag('user_status', 'customer_user');
-
-      const productName = productNameOf(payload.plans);
-      const firstLogin = productName === undefined ? {} : { productName };
-      events.saveSingular('first_login', firstLogin);
-      events.saveSingular('login');
-      events.saveAnalytics('first_login', firstLogin);
-      events.saveAnalytics('login');
-
-      if (!mounted.current) {
-        return;
-      }
-      setHolder(payload);
-      setIsLoading(false);
-      push.setExternalUserId(String(payload.customer_id));
-
-      if (await biometrics.isAvailable()) {
-        setIsFingerprintOfferOpen(true);
-      } else {
-        await signIn(memberFrom(payload, cpfDigits, false), true);
-      }
-    } catch (error) {
-      onError(error);
-      if (mounted.current) {
-        setIsLoading(false);
-      }
-    }
-  }
-
+  const isLoading = cpfStep.busy || passwordStep.busy;
   const cpfInvalid = cpf !== '' && !Mask.cpf.validate(cpf);
   const cpfIncomplete = cpf.length < MASKED_CPF_LENGTH;
+  const passwordShort = password.length < MIN_PASSWORD_LENGTH;
 
   return (
     <VisitorFrame avoidKeyboard testID="screen-login">
@@ -214,7 +218,7 @@ export function Login() {
             ) : (
               <TextLink
                 text="Criar acesso"
-                onPress={() => onCpfNext(true)}
+                onPress={() => cpfStep.submit(true)}
                 disabled={cpfIncomplete || isLoading}
               />
             )}
@@ -223,13 +227,13 @@ export function Login() {
               style={styles.next}
               loading={isLoading}
               disabled={cpfIncomplete || cpfInvalid || isLoading}
-              onPress={() => onCpfNext(false)}
+              onPress={() => cpfStep.submit(false)}
             />
           </View>
         </>
       ) : (
         <>
-          <HolderName name={holder.name ?? ''} placeholder="Digite o nome do titular" />
+          <HolderName name={holder.name} placeholder="Digite o nome do titular" />
           <Spacer size="small" />
           <Text format="bodySmall" style={fieldCaption.text}>
             Senha (normalmente seu RG)*
@@ -242,8 +246,8 @@ export function Login() {
             value={password}
             onChangeText={setPassword}
             onSubmitEditing={() => {
-              if (!isLoading && password.length >= MIN_PASSWORD_LENGTH) {
-                onPasswordNext();
+              if (!isLoading && !passwordShort) {
+                passwordStep.submit();
               }
             }}
             accessibilityLabel="Senha (normalmente seu RG)"
@@ -254,23 +258,20 @@ export function Login() {
           <View style={styles.row}>
             <TextLink
               text="Esqueci minha senha"
-              onPress={() => navigation.navigate('passwordRecovery')}
+              onPress={() => goTo('passwordRecovery')}
               disabled={isLoading}
             />
             <Button
               text="Próxima"
               style={styles.next}
               loading={isLoading}
-              disabled={isLoading || password.length < MIN_PASSWORD_LENGTH}
-              onPress={onPasswordNext}
+              disabled={isLoading || passwordShort}
+              onPress={() => passwordStep.submit()}
             />
           </View>
         </>
       )}
-      <FingerprintOffer
-        visible={isFingerprintOfferOpen}
-        onAnswer={answer => onFingerprintAnswer(answer)}
-      />
+      <FingerprintOffer visible={isFingerprintOfferOpen} onAnswer={onOfferAnswer} />
     </VisitorFrame>
   );
 }

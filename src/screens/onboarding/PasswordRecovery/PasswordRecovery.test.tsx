@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
 import { AUTH_STATUS } from '../../../core/auth';
 import { analytics } from '../../../platform/analytics';
 import { attribution } from '../../../platform/attribution';
@@ -81,7 +82,7 @@ describe('PasswordRecovery', () => {
       [200, { status: 404, message: 'CPF não encontrado' }],
       'CPF não encontrado',
     ],
-    ["the error's own message", [500, ''], 'Request failed with status code 500'],
+    ["the HTTP client's failure", [500, ''], CLIENT_FAILURE_TEXTS.http(500)],
     [
       'the fallback when nothing has a message',
       [200, { status: 400 }],

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { failureText, sendPassword } from '../../../core/api';
 import { events } from '../../../core/events';
-import { useMounted } from '../../../core/useMounted';
+import { useSubmit } from '../../../core/requests';
+import { useGoTo } from '../../../core/routes';
 import { Mask } from '../../../masks';
 import { push } from '../../../platform/push';
 import {
@@ -28,49 +29,40 @@ const MIN_EMAIL_LENGTH = 5;
 /** A member who forgot the password asks for a recovery e-mail. */
 export function PasswordRecovery() {
   const navigation = useNavigation();
+  const goTo = useGoTo();
   const [email, setEmail] = useState('');
   const [cpf, setCpf] = useState('');
-  const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
 
-  const mounted = useMounted();
-
-  const canSend = !loading && cpf.length >= MASKED_CPF_LENGTH && email.length >= MIN_EMAIL_LENGTH;
-
-  async function send() {
-    setLoading(true);
-    let next: DialogState;
-    try {
-      // The backend decides whether the CPF and the address belong together.
-      await sendPassword({ doc_id: cpf, email });
+  // The backend decides whether the CPF and the address belong together.
+  const sending = useSubmit(() => sendPassword({ doc_id: cpf, email }), {
+    onSuccess: () => {
       push.setTag('password_recovery', 'true');
-      events.saveSingular('new_password');
-      events.saveAnalytics('new_password');
-      next = {
+      events.save('new_password');
+      setDialog({
         isOpen: true,
         title: 'E-mail enviado com sucesso',
         body: `Um e-mail de recuperação de senha foi enviado para ${email}. Verifique sua caixa de entrada.`,
         isError: false,
-      };
-    } catch (error) {
-      next = {
+      });
+    },
+    onFailure: error =>
+      setDialog({
         isOpen: true,
         title: 'Houve um problema',
         body: failureText(error, SEND_FAILURE_TEXT),
         isError: true,
-      };
-    }
-    if (mounted.current) {
-      setDialog(next);
-      setLoading(false);
-    }
-  }
+      }),
+  });
+
+  const canSend =
+    !sending.busy && cpf.length >= MASKED_CPF_LENGTH && email.length >= MIN_EMAIL_LENGTH;
 
   // Whatever the outcome, the way on is the login screen below this one.
   function closeDialog(open: boolean) {
     setDialog(current => ({ ...current, isOpen: open }));
     if (!open) {
-      navigation.navigate('login', undefined, { pop: true });
+      goTo('login');
     }
   }
 
@@ -109,9 +101,9 @@ export function PasswordRecovery() {
         <Button
           text="Próxima"
           style={styles.next}
-          loading={loading}
+          loading={sending.busy}
           disabled={!canSend}
-          onPress={send}
+          onPress={() => sending.submit()}
         />
       </View>
       <AlertModal

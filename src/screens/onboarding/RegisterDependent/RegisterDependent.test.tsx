@@ -49,7 +49,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function fillForm() {
-  type('CPF', '12345678909');
+  type('CPF', '52998224725');
   type('RG', RG);
   type('Data de nascimento', '05032010');
   type('E-mail', 'Bruno@Exemplo.com');
@@ -59,7 +59,7 @@ async function fillForm() {
 }
 
 const typed = {
-  CPF: '123.456.789-09',
+  CPF: '529.982.247-25',
   RG,
   'Data de nascimento': '05/03/2010',
   'E-mail': 'Bruno@Exemplo.com',
@@ -151,7 +151,7 @@ describe('step 2', () => {
     expect(backend.bodies('post', SAVE)).toEqual([
       {
         contractId: 55,
-        doc_id: '123.456.789-09',
+        doc_id: '529.982.247-25',
         rg: RG,
         email: 'Bruno@Exemplo.com',
         celular: '(11) 91234-5678',
@@ -164,7 +164,7 @@ describe('step 2', () => {
     const inDialog = within(dialog);
     expect(inDialog.getByText('Sucesso!')).toBeOnTheScreen();
     expect(inDialog.getByText('Acesso ao aplicativo criado com sucesso.')).toBeOnTheScreen();
-    expect(inDialog.getByText('Login(CPF): 123.456.789-09')).toBeOnTheScreen();
+    expect(inDialog.getByText('Login(CPF): 529.982.247-25')).toBeOnTheScreen();
     expect(inDialog.getByText(`Senha(RG): ${'•'.repeat(RG.length)}`)).toBeOnTheScreen();
     expect(inDialog.queryByText(RG, { exact: false })).toBeNull();
 
@@ -194,5 +194,39 @@ describe('step 2', () => {
     expect(screen.queryByTestId('dependent-access-success')).toBeNull();
     expect(attribution.event).not.toHaveBeenCalled();
     expectTyped();
+  });
+});
+
+describe('the typed data', () => {
+  it.each([
+    [
+      'a day the month lacks',
+      'Data de nascimento',
+      '31022010',
+      'Digite uma data válida dd/mm/AAAA',
+    ],
+    ['no date at all', 'Data de nascimento', '99999999', 'Digite uma data válida dd/mm/AAAA'],
+    ['a CPF with wrong check digits', 'CPF', '52998224700', 'CPF inválido'],
+  ])('with %s are not sent, and the field says why', async (_case, label, text, message) => {
+    await openWith([]);
+    fireEvent.press(choiceNext());
+    await fillForm();
+    type(label, text);
+    fireEvent.press(formNext());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(backend.bodies('post', SAVE)).toEqual([]);
+  });
+
+  it('two quick taps save once', async () => {
+    backend.mock.onPost(SAVE).reply(...ok(null));
+    await openWith([]);
+    fireEvent.press(choiceNext());
+    await fillForm();
+    const button = formNext();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByTestId('dependent-access-success');
+    expect(backend.bodies('post', SAVE)).toHaveLength(1);
+    expect(snackbar.show).not.toHaveBeenCalled();
   });
 });

@@ -7,8 +7,9 @@ import { saveDependentAccess } from '../../../core/api';
 import type { BackendId } from '../../../core/auth';
 import { events } from '../../../core/events';
 import { onError } from '../../../core/feedback';
-import { useMounted } from '../../../core/useMounted';
+import { useSubmit } from '../../../core/requests';
 import type { VisitorParamList } from '../../../core/routes';
+import { dependentAccessSchema } from '../../../masks';
 import { Button, Loader, Spacer, StyleSheet } from '../../../ui';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame } from '../shared/VisitorFrame';
@@ -36,23 +37,19 @@ export function RegisterDependent() {
   // What the success dialog shows; null while it is closed.
   const [created, setCreated] = useState<Created | null>(null);
 
-  const mounted = useMounted();
-
   // The chosen dependent only guides the visitor: the backend finds the
   // dependent by the typed data.
-  async function save(values: AccessForm) {
-    try {
-      await saveDependentAccess(data.contract_id, accessToSave(values));
-      events.saveSingular('dependent_access');
-      events.saveAnalytics('dependent_access');
-      if (mounted.current) {
+  const saving = useSubmit(
+    (values: AccessForm) => saveDependentAccess(data.contract_id, accessToSave(values)),
+    {
+      onSuccess: (_reply, values) => {
+        events.save('dependent_access');
         setCreated({ login: values.doc_id, hiddenPassword: hidden(values.rg) });
-      }
-    } catch (error) {
+      },
       // The typed values stay for another try.
-      onError(error);
-    }
-  }
+      onFailure: error => onError(error),
+    },
+  );
 
   const body = (form: FormikProps<AccessForm>) => {
     if (loading) {
@@ -73,7 +70,11 @@ export function RegisterDependent() {
   return (
     <VisitorFrame testID="screen-registerDependent">
       {/* The form outlives the steps, so going back to step 1 loses nothing typed. */}
-      <Formik<AccessForm> initialValues={EMPTY_ACCESS} onSubmit={save}>
+      <Formik<AccessForm>
+        initialValues={EMPTY_ACCESS}
+        validationSchema={dependentAccessSchema}
+        onSubmit={saving.submit}
+      >
         {form => (
           <>
             {body(form)}
@@ -101,14 +102,14 @@ export function RegisterDependent() {
                 <TextLink
                   text="Voltar"
                   onPress={() => setStep(1)}
-                  disabled={loading || form.isSubmitting}
+                  disabled={loading || saving.busy}
                 />
                 <Button
                   key="form-next"
                   text="Próxima"
                   style={styles.next}
-                  loading={form.isSubmitting}
-                  disabled={form.isSubmitting}
+                  loading={saving.busy}
+                  disabled={saving.busy}
                   onPress={() => form.handleSubmit()}
                   testID="dependent-form-next"
                 />

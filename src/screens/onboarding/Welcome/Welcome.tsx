@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { AUTH_STATUS, hasCustomerId, useAuth } from '../../../core/auth';
+import { useGoTo } from '../../../core/routes';
 import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
 
 /** The first screen for visitors: the free insurance, or the member access. */
 export function Welcome() {
-  const navigation = useNavigation();
+  const goTo = useGoTo();
   const [{ status, data }] = useAuth();
 
   // A member who did not sign out goes straight to the password step; coming
@@ -15,9 +15,9 @@ export function Welcome() {
   useEffect(() => {
     // The status check keeps a sign-in, which replaces this screen, from forwarding.
     if (status === AUTH_STATUS.NONE && hasCustomerId(data)) {
-      navigation.navigate('login');
+      goTo('login');
     }
-  }, [status, data, navigation]);
+  }, [status, data, goTo]);
 
   return (
     <VisitorFrame testID="screen-welcome">
@@ -28,15 +28,12 @@ export function Welcome() {
       </Text>
       <Spacer />
       <Spacer />
-      <Button
-        text="Quero ativar agora mesmo"
-        onPress={() => navigation.navigate('login', { isSvg: true })}
-      />
+      <Button text="Quero ativar agora mesmo" onPress={() => goTo('login', { isSvg: true })} />
       <Spacer size="small" />
       <Button
         text="Sou cliente, quero acessar o aplicativo"
         style={styles.member}
-        onPress={() => navigation.navigate('login')}
+        onPress={() => goTo('login')}
       />
       <Spacer size="small" />
     </VisitorFrame>

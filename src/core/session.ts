@@ -1,0 +1,60 @@
+import { useCallback, useMemo, type Dispatch } from 'react';
+
+import { actions, isMember, useAuth, type AuthAction, type Member, type MemberData } from './auth';
+import { storage } from './storage';
+
+export interface SignInOptions {
+  /**
+   * Write the stored sign-in record first (the default). A fingerprint
+   * sign-in at start uses the record as it is and writes nothing.
+   */
+  store?: boolean;
+}
+
+/**
+ * Signs a member in: the stored record is written before the dispatch, so a
+ * restart finds who signed in. A failed write does not keep the member out.
+ */
+export async function signIn(
+  dispatch: Dispatch<AuthAction>,
+  member: MemberData,
+  { store = true }: SignInOptions = {},
+): Promise<void> {
+  if (store) {
+    await storage.storeData(member);
+  }
+  dispatch({ type: actions.AUTH_LOGIN, payload: member });
+}
+
+/** Signs the member out, keeping what the next sign-in offers again (name, CPF, fingerprint). */
+export async function signOut(dispatch: Dispatch<AuthAction>): Promise<void> {
+  await storage.logout();
+  dispatch({ type: actions.AUTH_LOGOUT });
+}
+
+/** `signIn` and `signOut` bound to the app's sign-in state. */
+export function useSession() {
+  const [, dispatch] = useAuth();
+  const boundSignIn = useCallback(
+    (member: MemberData, options?: SignInOptions) => signIn(dispatch, member, options),
+    [dispatch],
+  );
+  const boundSignOut = useCallback(() => signOut(dispatch), [dispatch]);
+  return useMemo(
+    () => ({ signIn: boundSignIn, signOut: boundSignOut }),
+    [boundSignIn, boundSignOut],
+  );
+}
+
+/**
+ * The signed-in member, for the member screens. The member area is shown
+ * only for a member with both ids, so a screen that finds none here was drawn
+ * outside it: that is a bug, and the root error boundary catches it.
+ */
+export function useMember(): Member {
+  const [{ data }] = useAuth();
+  if (!isMember(data)) {
+    throw new Error('useMember outside the member area');
+  }
+  return data;
+}
