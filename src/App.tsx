@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './config';
 import { Context, INITIAL_STATE, reducer, type AuthContextValue } from './core/auth';
+import { ErrorBoundary } from './core/ErrorBoundary';
 import { RouteTable } from './core/routes';
 import { setUpAttribution, setUpPush, tearDownPush } from './core/setup';
 import { prepareApp, restoreSignIn } from './core/startup';
@@ -36,9 +37,11 @@ export default function App() {
     <Context.Provider value={auth}>
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider>
-          <NavigationContainer theme={navigationTheme}>
-            <RouteTable />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer theme={navigationTheme}>
+              <RouteTable />
+            </NavigationContainer>
+          </ErrorBoundary>
           <BiometricsHost />
           <SnackbarHost />
         </SafeAreaProvider>
