@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { onError } from '../feedback';
+import { CLIENT_FAILURE_TEXTS } from './envelope';
 import { snackbar } from '../../platform/snackbar';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -59,7 +60,7 @@ describe('api client', () => {
     });
     const { getLanding, api } = catalogueFor(server.origin);
     await expect(getLanding()).resolves.toEqual(
-      expect.objectContaining({ payload: { phone: '0800' } }),
+      expect.objectContaining({ payload: expect.objectContaining({ phone: '0800' }) }),
     );
     expect(server.seen).toEqual(['GET /api/panel/landing']);
     expect(headers.authorization).toBeUndefined();
@@ -68,7 +69,7 @@ describe('api client', () => {
 
   it('fails a request that takes longer than 12000 ms', async () => {
     server = await backend(() => undefined); // never answers
-    const { getLanding } = catalogueFor(server.origin);
+    const { getLanding, failureText } = catalogueFor(server.origin);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let outcome: unknown = 'pending';
@@ -79,7 +80,8 @@ describe('api client', () => {
       await jest.advanceTimersByTimeAsync(11990);
       expect(outcome).toBe('pending');
       await jest.advanceTimersByTimeAsync(20);
-      expect(outcome).toEqual(expect.objectContaining({ message: 'timeout of 12000ms exceeded' }));
+      expect(outcome).toBeInstanceOf(Error);
+      expect(failureText(outcome, 'fallback')).toBe(CLIENT_FAILURE_TEXTS.timeout);
     } finally {
       jest.useRealTimers();
     }
@@ -123,6 +125,6 @@ describe('api client', () => {
     server = undefined;
     const { getLanding, failureText } = catalogueFor(origin);
     const error = await getLanding().catch(e => e);
-    expect(failureText(error, 'fallback')).toMatch(/ECONNREFUSED/);
+    expect(failureText(error, 'fallback')).toBe(CLIENT_FAILURE_TEXTS.offline);
   });
 });

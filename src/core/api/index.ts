@@ -1,11 +1,13 @@
 export { api, API_TIMEOUT_MS } from './client';
 export {
   checkEnvelope,
+  CLIENT_FAILURE_TEXTS,
   EnvelopeError,
   failureText,
   ownMessage,
   replyMessage,
   type ResponseEnvelope,
 } from './envelope';
+export { malformed } from './decode';
 export * from './catalogue';
 export * from './types';

@@ -36,17 +36,10 @@ export type Kinship = NamedValue;
 // ---------------------------------------------------------------------------
 // Sign-in
 
-/** Reply of the enrollment check of a CPF; `data.status` 500 or 201 means the CPF is known. */
-export interface EnrollmentCheckReply {
-  data?: {
-    status?: number;
-  };
-}
-
-/** The person the backend finds for a CPF. */
+/** The person the backend finds for a CPF; `name` is never empty. */
 export interface CpfLookupPayload {
-  customer_id: BackendId;
-  contract_id: BackendId;
+  customer_id?: BackendId;
+  contract_id?: BackendId;
   name: string;
 }
 
@@ -68,6 +61,7 @@ export interface LoginPayload {
   name: string;
   /** Keyed by permission level: the first key is the member's level. */
   profile: Record<string, unknown>;
+  /** Absent when the reply has none. */
   plans?: LoginPlan[];
 }
 
@@ -92,7 +86,8 @@ export interface Question {
 export interface QuestionsReply {
   code?: number;
   message?: string | null;
-  payload?: Question[];
+  /** Empty when the reply has no list. */
+  payload: Question[];
 }
 
 /** An answer text; the empty text while the question is unanswered. */
@@ -364,9 +359,9 @@ export interface DependentRecord {
   [field: string]: unknown;
 }
 
-/** Reply of the dependents search by the holder's CPF. */
+/** Reply of the dependents search by the holder's CPF (a reply without the list fails). */
 export interface DependentSearchPayload {
-  dependentes?: DependentRecord[];
+  dependentes: DependentRecord[];
 }
 
 /** The dependent's own access, registered from the sign-in screens. */
@@ -400,9 +395,9 @@ export interface PetRecord {
   birth_date: string;
 }
 
-/** Reply of the contract's listing, which carries the pets. */
+/** Reply of the contract's listing, which carries the pets (none when it lacks the list). */
 export interface PetListing {
-  dependentsPets?: PetRecord[];
+  dependentsPets: PetRecord[];
 }
 
 // ---------------------------------------------------------------------------
@@ -424,12 +419,12 @@ export interface CouponQuery {
   name_store: string;
 }
 
-/** The coupons and the filter choices that fit them. */
+/** The coupons and the filter choices that fit them; a list the reply lacks is empty. */
 export interface CouponsPayload {
-  coupons?: Coupon[];
-  filters?: {
-    categories?: string[];
-    stores?: string[];
+  coupons: Coupon[];
+  filters: {
+    categories: string[];
+    stores: string[];
   };
 }
 
@@ -476,8 +471,8 @@ export interface PayoutData {
 
 /** Reply of the bank list. */
 export interface BankListPayload {
-  /** Bank names. */
-  original?: string[];
+  /** Bank names; empty when the reply has none. */
+  original: string[];
 }
 
 /** The key of a social benefit, sent as `benefits`. */
@@ -485,11 +480,11 @@ export type SocialBenefitKey = 'pension' | 'retirement' | 'dpvat' | 'bpc' | 'api
 
 /** Reply of both social-benefit requests; `error` true is a refusal. */
 export interface BenefitCheck {
-  error?: boolean;
-  /** The backend's explanation. */
-  message?: string;
+  error: boolean;
+  /** The backend's explanation; empty when it gives none. */
+  message: string;
   /** When the next consultation will be possible, in the backend's words. */
-  message_date_next?: string;
+  message_date_next: string;
   next_date?: string;
 }
 

@@ -3,6 +3,19 @@ import axios from 'axios';
 import type { BackendId } from '../../auth';
 import { links } from '../../../config';
 import { api } from '../client';
+import {
+  entryOf,
+  flag,
+  isRecord,
+  listOf,
+  malformed,
+  optionalId,
+  optionalNumber,
+  optionalText,
+  recordOf,
+  text,
+} from '../decode';
+import { namedValues, present } from '../readers';
 import type {
   CepAddress,
   EnrollmentAnswer,
@@ -10,22 +23,64 @@ import type {
   EnrollmentRegistrationReply,
   EnrollmentValues,
   Gender,
+  Question,
   QuestionsReply,
   SavedAnswersBody,
   UntestedReply,
 } from '../types';
 import { segment } from './shared';
 
-/** Loads the enrollment questionnaire. Not an envelope: it succeeds when `code` is 200. */
+// A question's answer is sent back under its `question_id`, so a question
+// without a usable id is left out. One without an `order` is asked after the
+// others.
+const question = entryOf((entry): Question | undefined => {
+  const id = optionalId(entry.question_id);
+  return id === undefined
+    ? undefined
+    : {
+        question_id: id,
+        question: text(entry.question),
+        order: optionalNumber(entry.order) ?? Number.MAX_SAFE_INTEGER,
+      };
+});
+
+/**
+ * Loads the enrollment questionnaire. Not an envelope: it succeeds when
+ * `code` is 200; a body that is no record at all (an HTML page) fails.
+ */
 export async function getQuestions(): Promise<QuestionsReply> {
-  const reply = await api.get<QuestionsReply>('/panel/plans/dizo/getQuestions');
-  return reply.data;
+  const reply = await api.get<unknown>('/panel/plans/dizo/getQuestions');
+  const body: unknown = reply.data;
+  if (!isRecord(body)) {
+    return malformed(body);
+  }
+  return {
+    ...present({ code: optionalNumber(body.code), message: optionalText(body.message) }),
+    payload: listOf(body.payload, question),
+  };
 }
 
-/** Loads the gender choices; the reply's status is not tested. */
+/**
+ * Loads the gender choices; the reply's status is not tested, and a reply
+ * without a list gives the empty list.
+ */
 export async function getGenders(): Promise<UntestedReply<Gender[]>> {
-  const reply = await api.get<UntestedReply<Gender[]>>('/panel/genders');
-  return reply.data;
+  const reply = await api.get<unknown>('/panel/genders');
+  return namedValues(reply.data);
+}
+
+// Only `status` 500 is a failure; of the rest only the contract id is read,
+// and kept when usable.
+function registrationReply(body: unknown): EnrollmentRegistrationReply {
+  if (!isRecord(body)) {
+    return malformed(body);
+  }
+  const contractId = optionalId(recordOf(recordOf(body.data).payload).contract_id);
+  return present({
+    status: optionalNumber(body.status),
+    message: optionalText(body.message),
+    data: contractId === undefined ? undefined : { payload: { contract_id: contractId } },
+  });
 }
 
 /**
@@ -59,8 +114,8 @@ export async function registerEnrollment(
     ctt_id: values.ctt_id,
     source,
   };
-  const reply = await api.post<EnrollmentRegistrationReply>('/panel/plans/dizo/createAp', body);
-  return reply.data;
+  const reply = await api.post<unknown>('/panel/plans/dizo/createAp', body);
+  return registrationReply(reply.data);
 }
 
 /** A registration fails only when its reply's `status` is 500; anything else is success. */
@@ -76,7 +131,7 @@ export function registrationFailed(body: EnrollmentRegistrationReply | null | un
 export async function saveAnswers(
   cttId: BackendId | null,
   answers: readonly EnrollmentAnswer[],
-): Promise<unknown> {
+): Promise<void> {
   const body: SavedAnswersBody = {};
   answers.forEach((entry, position) => {
     body[String(position)] = {
@@ -85,16 +140,31 @@ export async function saveAnswers(
       answers: entry.answer,
     };
   });
-  const reply = await api.post<unknown>('/panel/plans/dizo/saveAnswers', body);
-  return reply.data;
+  await api.post<unknown>('/panel/plans/dizo/saveAnswers', body);
 }
 
 /**
  * Looks a postal code (CEP) up at the postal-code service, straight from the
  * phone and without the backend's time limit. An unknown code answers with
- * `erro` true.
+ * `erro` true; so does a body that is no record at all (an HTML page), which
+ * tells no address either.
  */
 export async function lookupCep(cep: string): Promise<CepAddress> {
-  const reply = await axios.get<CepAddress>(`${links.cepService}/ws/${segment(cep)}/json/`);
-  return reply.data;
+  const reply = await axios.get<unknown>(`${links.cepService}/ws/${segment(cep)}/json/`);
+  const body: unknown = reply.data;
+  if (!isRecord(body)) {
+    return { erro: true };
+  }
+  return {
+    ...present({
+      cep: optionalText(body.cep),
+      logradouro: optionalText(body.logradouro),
+      complemento: optionalText(body.complemento),
+      bairro: optionalText(body.bairro),
+      localidade: optionalText(body.localidade),
+      uf: optionalText(body.uf),
+    }),
+    // The service has sent the flag both as `true` and as the text "true".
+    erro: flag(body.erro) || body.erro === 'true',
+  };
 }

@@ -1,6 +1,20 @@
 import type { BackendId } from '../../auth';
 import { api } from '../client';
-import { checkEnvelope, type ResponseEnvelope } from '../envelope';
+import {
+  decodeEnvelope,
+  entryOf,
+  ignorePayload,
+  isRecord,
+  listOf,
+  malformed,
+  optionalId,
+  optionalText,
+  recordOf,
+  text,
+  type JsonRecord,
+} from '../decode';
+import type { ResponseEnvelope } from '../envelope';
+import { keepUnknown, namedValues } from '../readers';
 import type {
   DependentAccessValues,
   DependentRecord,
@@ -8,16 +22,52 @@ import type {
   Kinship,
   PetListing,
   PetRecord,
+  PetSize,
+  PetType,
   UntestedReply,
 } from '../types';
 import { digitsOf, segment } from './shared';
+
+// A registered dependent is saved and removed by its `cin_id`: one without a
+// usable id would be saved as a new dependent, so it is left out. The entry
+// goes back whole on a save, so the fields the app does not know stay as
+// they came.
+const dependent = entryOf((entry): DependentRecord | undefined => {
+  const cinId = optionalId(entry.cin_id);
+  if (cinId === undefined) {
+    return undefined;
+  }
+  return {
+    ...keepUnknown(entry, {
+      doc_id: optionalText(entry.doc_id),
+      converted_birth: optionalText(entry.converted_birth),
+      gender: optionalText(entry.gender),
+      kinship: optionalText(entry.kinship),
+      gender_id: optionalId(entry.gender_id),
+      kinship_id: optionalId(entry.kinship_id),
+    }),
+    cin_id: cinId,
+    name: text(entry.name),
+    rg: text(entry.rg),
+    birth_date: text(entry.birth_date),
+    celular: text(entry.celular),
+    email: text(entry.email),
+  };
+});
+
+// Without a `dependentes` list nobody can tell whether the holder has
+// dependents, so such a reply is a failure rather than an empty list.
+const dependentSearch = (payload: unknown, body: JsonRecord): DependentSearchPayload => {
+  const list = isRecord(payload) ? payload.dependentes : undefined;
+  return Array.isArray(list) ? { dependentes: listOf(list, dependent) } : malformed(body);
+};
 
 /** Finds the dependents of a holder by the holder's CPF. */
 export async function searchDependents(
   holderCpf: string,
 ): Promise<ResponseEnvelope<DependentSearchPayload>> {
   const reply = await api.post<unknown>('/panel/busca/dependentes', { login: digitsOf(holderCpf) });
-  return checkEnvelope<DependentSearchPayload>(reply.data);
+  return decodeEnvelope(reply.data, dependentSearch);
 }
 
 /**
@@ -27,7 +77,7 @@ export async function searchDependents(
 export async function saveDependentAccess(
   contractId: BackendId,
   values: DependentAccessValues,
-): Promise<ResponseEnvelope<unknown>> {
+): Promise<ResponseEnvelope<null>> {
   const reply = await api.post<unknown>('/panel/dependents/save', {
     contractId,
     doc_id: values.doc_id,
@@ -36,7 +86,7 @@ export async function saveDependentAccess(
     celular: values.celular,
     birth_date: values.birth_date,
   });
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }
 
 /**
@@ -47,27 +97,59 @@ export async function saveDependentAccess(
 export async function saveDependent(
   entry: DependentRecord,
   contractId: BackendId,
-): Promise<ResponseEnvelope<unknown>> {
+): Promise<ResponseEnvelope<null>> {
   const reply = await api.post<unknown>('/panel/dependents/save', { ...entry, contractId });
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }
 
 /** Removes a dependent, by its `cin_id`. */
-export async function deleteDependent(dependentId: BackendId): Promise<ResponseEnvelope<unknown>> {
+export async function deleteDependent(dependentId: BackendId): Promise<ResponseEnvelope<null>> {
   const reply = await api.post<unknown>('/panel/dependents/delete', { dependentId });
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }
 
-/** Loads the kinship choices; the reply's status is not tested. */
+/**
+ * Loads the kinship choices; the reply's status is not tested, and a reply
+ * without a list gives the empty list.
+ */
 export async function getKinships(): Promise<UntestedReply<Kinship[]>> {
-  const reply = await api.get<UntestedReply<Kinship[]>>('/panel/kinships');
-  return reply.data;
+  const reply = await api.get<unknown>('/panel/kinships');
+  return namedValues(reply.data);
 }
 
-/** Loads the contract's listing, which carries its pets. */
+const PET_TYPES: readonly [PetType, ...PetType[]] = ['Cão', 'Gato'];
+const PET_SIZES: readonly [PetSize, ...PetSize[]] = ['Pequeno', 'Médio', 'Grande'];
+
+/**
+ * One of the picker's choices; any other value becomes the first choice,
+ * which is what the picker shows for it, so a save sends what was shown.
+ */
+const choice = <T extends string>(value: unknown, choices: readonly [T, ...T[]]): T =>
+  choices.find(known => known === value) ?? choices[0];
+
+// A registered pet is saved and removed by its `id`: one without a usable id
+// would be saved as a new pet, so it is left out.
+const petEntry = entryOf((entry): PetRecord | undefined => {
+  const id = optionalId(entry.id);
+  return id === undefined
+    ? undefined
+    : {
+        id,
+        name: text(entry.name),
+        type: choice(entry.type, PET_TYPES),
+        color: text(entry.color),
+        size: choice(entry.size, PET_SIZES),
+        race: text(entry.race),
+        birth_date: text(entry.birth_date),
+      };
+});
+
+/** Loads the contract's listing, which carries its pets (none when it lacks the list). */
 export async function getPets(contractId: BackendId): Promise<ResponseEnvelope<PetListing>> {
   const reply = await api.get<unknown>(`/panel/dependents/${segment(contractId)}/0`);
-  return checkEnvelope<PetListing>(reply.data);
+  return decodeEnvelope(reply.data, payload => ({
+    dependentsPets: listOf(recordOf(payload).dependentsPets, petEntry),
+  }));
 }
 
 const hasId = (id: BackendId | null | undefined): id is BackendId =>
@@ -80,7 +162,7 @@ const hasId = (id: BackendId | null | undefined): id is BackendId =>
 export async function savePet(
   pet: PetRecord,
   contractId: BackendId,
-): Promise<ResponseEnvelope<unknown>> {
+): Promise<ResponseEnvelope<null>> {
   const fields = {
     birth_date: pet.birth_date,
     name: pet.name,
@@ -91,11 +173,11 @@ export async function savePet(
   };
   const body = hasId(pet.id) ? { ...fields, dependentId: pet.id } : { ...fields, contractId };
   const reply = await api.post<unknown>('/panel/dependents/save-pet', body);
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }
 
 /** Removes a pet, by its `id`. */
-export async function deletePet(id: BackendId): Promise<ResponseEnvelope<unknown>> {
+export async function deletePet(id: BackendId): Promise<ResponseEnvelope<null>> {
   const reply = await api.post<unknown>('/panel/dependents/delete-pet', { id });
-  return checkEnvelope<unknown>(reply.data);
+  return decodeEnvelope(reply.data, ignorePayload);
 }

@@ -33,7 +33,8 @@ import { digitsOf } from './shared';
 export async function checkEnrollment(cpfMasked: string): Promise<number> {
   const reply = await api.post<unknown>('/panel/plans/dizo/validateDocId', { cpf: cpfMasked });
   const body = reply.data;
-  const status = isRecord(body) && isRecord(body.data) ? optionalNumber(body.data.status) : undefined;
+  const status =
+    isRecord(body) && isRecord(body.data) ? optionalNumber(body.data.status) : undefined;
   if (status !== undefined) {
     return status;
   }
