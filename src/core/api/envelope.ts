@@ -82,20 +82,3 @@ export function ownMessage(error: unknown): string | undefined {
 export function failureText(error: unknown, fallback: string): string {
   return replyMessage(error) ?? ownMessage(error) ?? fallback;
 }
-
-/**
- * Applies the envelope rule without reading the payload.
- * @deprecated read replies with `decodeEnvelope`, which also types the payload.
- */
-export function checkEnvelope<T>(body: unknown): ResponseEnvelope<T> {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const status = (body as { status?: unknown }).status;
-    if (status === 200) {
-      return body as ResponseEnvelope<T>;
-    }
-    if (typeof status === 'number') {
-      throw new EnvelopeError(messageOf(body) ?? '', body);
-    }
-  }
-  throw new EnvelopeError('', body);
-}

@@ -1,6 +1,5 @@
 export { api, API_TIMEOUT_MS } from './client';
 export {
-  checkEnvelope,
   CLIENT_FAILURE_TEXTS,
   EnvelopeError,
   failureText,
