@@ -59,6 +59,16 @@ describe('StyleSheet.create', () => {
     expect(sheet({ borderWidth: 1 / 0.333 }).borderWidth).toBeCloseTo(1, 10);
   });
 
+  it("scales a style shared by two names once for each and leaves the caller's record alone", () => {
+    const shared = { height: 10, top: 5 };
+    const styles = StyleSheet.create({ a: shared, b: shared }, { unit: 2 });
+    expect(styles.a).toEqual({ height: 20, top: 5 });
+    expect(styles.b).toEqual({ height: 20, top: 5 });
+    expect(shared).toEqual({ height: 10, top: 5 });
+    // A second sheet from the same constant comes out the same.
+    expect(StyleSheet.create({ c: shared }, { unit: 2 }).c).toEqual({ height: 20, top: 5 });
+  });
+
   it('honours a custom exempt list', () => {
     const styles = StyleSheet.create(
       { box: { height: 10, top: 10 } },

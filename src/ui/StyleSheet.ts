@@ -67,14 +67,17 @@ export class StyleSheet {
   static create<T extends NamedStyles<T>>(styles: T, options: CreateOptions = {}) {
     const factor = options.unit ?? unit;
     const exempt = options.blacklist ? new Set(options.blacklist) : DEFAULT_EXEMPT;
-    const sheet = styles as unknown as Record<string, Record<string, unknown>>;
-    for (const name of Object.keys(sheet)) {
-      const style = sheet[name];
-      for (const key of Object.keys(style)) {
-        style[key] = scale(style[key], key, factor, exempt);
+    // New records throughout: a style the caller shares between two names, or
+    // keeps as a constant, is read, never rewritten (else it would scale twice).
+    const scaled: Record<string, Record<string, unknown>> = {};
+    for (const [name, style] of Object.entries(styles as Record<string, object>)) {
+      const copy: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(style)) {
+        copy[key] = scale(value, key, factor, exempt);
       }
+      scaled[name] = copy;
     }
-    return RNStyleSheet.create(styles);
+    return RNStyleSheet.create(scaled as unknown as T);
   }
 
   static compose = RNStyleSheet.compose;

@@ -1,28 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AUTH_STATUS, Context, type AuthState } from '../core/auth';
-import { TabBar } from './TabBar';
+import { tabsFor } from '../core/routes/tabs';
+import { colors } from './theme';
+import { TabBar, type TabBarProps, type TabBarTab } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 const Screen = ({ name }: { name: string }) => <View testID={`screen-${name}`} />;
-const names = ['home', 'second', 'profileUpdate', 'notifications', 'menu'];
+const tabs = tabsFor('1');
 
-function renderBar(
-  permissionLevel: string,
-  {
-    onTabPress,
-    bottom = 0,
-  }: { onTabPress?: (e: { preventDefault(): void }) => void; bottom?: number } = {},
-) {
-  const auth: AuthState = {
-    status: AUTH_STATUS.AUTHORIZED,
-    data: { customerId: 1, permissionLevel },
-  };
+function renderBar({
+  onTabPress,
+  bottom = 0,
+}: { onTabPress?: (e: { preventDefault(): void }) => void; bottom?: number } = {}) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -30,27 +25,27 @@ function renderBar(
         insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
-      <Context.Provider value={[auth, () => undefined]}>
-        <NavigationContainer>
-          <Tab.Navigator
-            screenOptions={{ headerShown: false }}
-            tabBar={(props: BottomTabBarProps) => <TabBar {...props} />}
-          >
-            {names.map(name => (
-              <Tab.Screen
-                key={name}
-                name={name}
-                options={{ tabBarAccessibilityLabel: name, tabBarButtonTestID: `tab-${name}` }}
-                listeners={
-                  name === 'notifications' && onTabPress ? { tabPress: onTabPress } : undefined
-                }
-              >
-                {() => <Screen name={name} />}
-              </Tab.Screen>
-            ))}
-          </Tab.Navigator>
-        </NavigationContainer>
-      </Context.Provider>
+      <NavigationContainer>
+        <Tab.Navigator
+          screenOptions={{ headerShown: false }}
+          tabBar={(props: BottomTabBarProps) => (
+            <TabBar {...props} tabs={tabs} permissionLevel={1} />
+          )}
+        >
+          {tabs.map(({ route, label }) => (
+            <Tab.Screen
+              key={route}
+              name={route}
+              options={{ tabBarAccessibilityLabel: label, tabBarButtonTestID: `tab-${route}` }}
+              listeners={
+                route === 'notifications' && onTabPress ? { tabPress: onTabPress } : undefined
+              }
+            >
+              {() => <Screen name={route} />}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
 }
@@ -59,21 +54,28 @@ const flat = (style: unknown): Record<string, unknown> =>
   RNStyleSheet.flatten(style as never) ?? {};
 
 describe('TabBar', () => {
-  it.each([
-    ['6', 'FAQ'],
-    ['7', 'FAQ'],
-    ['1', 'Faturas'],
-    ['', 'Faturas'],
-  ])('level %j labels the second tab %s', (level, label) => {
-    renderBar(level);
-    for (const text of ['Início', label, 'Perfil', 'Notificações', 'Menu']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+  it('is a list of tabs named by their labels, the focused one selected', () => {
+    renderBar();
+    // The list itself is no accessibility element (that would swallow its tabs), so it
+    // is found by place.
+    const list = screen.getByTestId('tab-bar').children[1] as ReactTestInstance;
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const buttons = within(list).getAllByRole('tab');
+    expect(buttons.map(button => button.props.accessibilityLabel)).toEqual(
+      tabs.map(tab => tab.label),
+    );
+    expect(within(list).getByRole('tab', { name: 'Início' })).toBeSelected();
+    expect(within(list).getByRole('tab', { name: 'Menu' })).not.toBeSelected();
   });
 
-  it('marks the focused tab selected and switches on a press', () => {
-    renderBar('1');
-    expect(screen.getByTestId('tab-home')).toBeSelected();
+  it('tints the focused tab in primary and the others in grey', () => {
+    renderBar();
+    expect(flat(screen.getByText('Início').props.style).color).toBe(colors.primary);
+    expect(flat(screen.getByText('Faturas').props.style).color).toBe(colors.grey500);
+  });
+
+  it('switches on a press', () => {
+    renderBar();
     fireEvent.press(screen.getByTestId('tab-menu'));
     expect(screen.getByTestId('screen-menu')).toBeTruthy();
     expect(screen.getByTestId('tab-menu')).toBeSelected();
@@ -81,14 +83,14 @@ describe('TabBar', () => {
   });
 
   it('pressing the focused tab changes nothing', () => {
-    renderBar('1');
+    renderBar();
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(screen.getByTestId('tab-home')).toBeSelected();
   });
 
   it('a cancelled tabPress does not navigate', () => {
     const onTabPress = jest.fn((event: { preventDefault(): void }) => event.preventDefault());
-    renderBar('1', { onTabPress });
+    renderBar({ onTabPress });
     fireEvent.press(screen.getByTestId('tab-notifications'));
     expect(onTabPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('screen-notifications')).toBeNull();
@@ -96,11 +98,41 @@ describe('TabBar', () => {
   });
 
   it('leaves the bottom inset below the spacer and under the buttons', () => {
-    renderBar('1', { bottom: 20 });
+    renderBar({ bottom: 20 });
     const [spacer, bar] = screen.getByTestId('tab-bar').children as unknown as {
       props: { style: unknown };
     }[];
     expect(flat(spacer.props.style).marginBottom).toBe(20);
     expect(flat(bar.props.style).paddingBottom).toBe(20);
+  });
+});
+
+describe('TabBar redrawing', () => {
+  const drawn = jest.fn();
+  function Counted(_props: object) {
+    drawn();
+    return null;
+  }
+  const counted: TabBarTab[] = ['a', 'b'].map(route => ({ route, label: route, Picture: Counted }));
+  const props = {
+    state: { index: 0, routes: counted.map(({ route }) => ({ key: route, name: route })) },
+    descriptors: Object.fromEntries(counted.map(({ route }) => [route, { options: {} }])),
+    navigation: { emit: jest.fn(), navigate: jest.fn() },
+    insets: { top: 0, right: 0, bottom: 20, left: 0 },
+    tabs: counted,
+    permissionLevel: 1,
+  } as unknown as TabBarProps;
+
+  it.each<[string, number, Partial<TabBarProps>]>([
+    ['new insets of equal value', 0, { insets: { ...props.insets } }],
+    ['a new bottom inset', 2, { insets: { ...props.insets, bottom: 34 } }],
+    ['another permission level', 2, { permissionLevel: 6 }],
+    ['another tab list', 2, { tabs: [...counted] }],
+    ['a new navigator state', 2, { state: { ...props.state } }],
+  ])('after %s draws %i pictures again', (_change, pictures, change) => {
+    const { rerender } = render(<TabBar {...props} />);
+    drawn.mockClear();
+    rerender(<TabBar {...props} {...change} />);
+    expect(drawn).toHaveBeenCalledTimes(pictures);
   });
 });

@@ -1,31 +1,43 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../core/auth';
-import { isFaqLevel, permissionNumber } from '../core/routes/permissions';
 import { Text } from './components/Text';
 import { Touchable } from './components/Touchable';
-import { TabBar as tabPictures } from './icons';
+import type { TabIcon } from './icons';
 import { px, StyleSheet } from './StyleSheet';
 import { colors, metrics } from './theme';
 
-const LABELS = ['Início', 'Faturas', 'Perfil', 'Notificações', 'Menu'] as const;
-
-/** The label of a tab position; the second names what the tab set placed there. */
-export function tabLabel(index: number, permissionLevel?: string | null): string {
-  if (index === 1 && isFaqLevel(permissionLevel)) {
-    return 'FAQ';
-  }
-  return LABELS[index] ?? '';
+/** What the bar shows for one tab route. */
+export interface TabBarTab {
+  route: string;
+  label: string;
+  Picture: TabIcon;
 }
 
+export interface TabBarProps extends BottomTabBarProps {
+  /** The tabs as the navigator declared them; the bar finds each route's own. */
+  tabs: readonly TabBarTab[];
+  /** The member's level as a number, for the pictures that depend on it. */
+  permissionLevel: number;
+}
+
+/**
+ * The height the regular pictures share (the invoice sheet, 26.395, is the
+ * tallest): a taller picture grows upwards from it, so every label stays on one line.
+ */
+const PICTURE_ROW = 26.4;
+
 /** The member area's own bar, drawn by the tab navigator in place of its own. */
-function TabBarBase({ state, descriptors, navigation }: BottomTabBarProps) {
-  const [{ data }] = useAuth();
-  const { bottom } = useSafeAreaInsets();
-  const level = data?.permissionLevel;
+function TabBarBase({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  tabs,
+  permissionLevel,
+}: TabBarProps) {
+  const { bottom } = insets;
 
   return (
     <View testID="tab-bar">
@@ -34,8 +46,9 @@ function TabBarBase({ state, descriptors, navigation }: BottomTabBarProps) {
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const { options } = descriptors[route.key];
+          const tab = tabs.find(entry => entry.route === route.name);
           const tint = focused ? colors.primary : colors.grey500;
-          const Picture = tabPictures[index];
+          const middle = index === 2;
           const onPress = () => {
             const event = navigation.emit({
               type: 'tabPress',
@@ -50,16 +63,26 @@ function TabBarBase({ state, descriptors, navigation }: BottomTabBarProps) {
             <Touchable
               key={route.key}
               onPress={onPress}
-              style={[styles.button, index === 2 && styles.middle]}
-              accessibilityRole="button"
+              style={[styles.button, middle && styles.middle]}
+              accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={options.tabBarAccessibilityLabel}
+              accessibilityLabel={options.tabBarAccessibilityLabel ?? tab?.label}
               testID={options.tabBarButtonTestID}
             >
-              {Picture ? <Picture fill={tint} permissionLevel={permissionNumber(level)} /> : null}
-              <Text format="bodySmallBold" style={[styles.label, { color: tint }]}>
-                {tabLabel(index, level)}
-              </Text>
+              {tab ? (
+                <>
+                  <View style={middle ? undefined : styles.pictureRow}>
+                    <tab.Picture
+                      fill={tint}
+                      permissionLevel={permissionLevel}
+                      style={styles.picture}
+                    />
+                  </View>
+                  <Text format="bodySmallBold" style={[styles.label, { color: tint }]}>
+                    {tab.label}
+                  </Text>
+                </>
+              ) : null}
             </Touchable>
           );
         })}
@@ -68,7 +91,21 @@ function TabBarBase({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-export const TabBar = memo(TabBarBase);
+type Insets = TabBarProps['insets'];
+const sameInsets = (a: Insets, b: Insets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+// The navigator hands over a new insets record on every drawing, so a shallow
+// comparison would never skip one; the insets count by value.
+const sameBar = (previous: TabBarProps, next: TabBarProps) =>
+  previous.state === next.state &&
+  previous.descriptors === next.descriptors &&
+  previous.navigation === next.navigation &&
+  previous.tabs === next.tabs &&
+  Object.is(previous.permissionLevel, next.permissionLevel) &&
+  sameInsets(previous.insets, next.insets);
+
+export const TabBar = memo(TabBarBase, sameBar);
 
 const styles = StyleSheet.create({
   spacer: { height: 108 },
@@ -84,5 +121,8 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 185, alignItems: 'center', justifyContent: 'center' },
   middle: { paddingBottom: px(20) },
+  pictureRow: { height: px(PICTURE_ROW), alignItems: 'center', justifyContent: 'flex-end' },
+  // A picture keeps its own size even where the button is short of room.
+  picture: { flexShrink: 0 },
   label: { fontSize: 30, marginTop: 5 },
 });

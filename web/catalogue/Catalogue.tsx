@@ -17,6 +17,7 @@ import {
   Text,
   textFormats,
   Touchable,
+  type TextFormat,
 } from '../../src/ui';
 
 const { TabBar: tabPictures, ...namedIcons } = icons;
@@ -68,7 +69,7 @@ export function Catalogue() {
         </Section>
 
         <Section title="Formatos de texto">
-          {Object.keys(textFormats).map(format => (
+          {(Object.keys(textFormats) as TextFormat[]).map(format => (
             <View
               key={format}
               style={
@@ -144,7 +145,11 @@ export function Catalogue() {
           <View style={styles.loaderBox}>
             <Loader />
           </View>
-          <Touchable style={styles.touch} accessibilityRole="button" accessibilityLabel="Toque">
+          <Touchable
+            style={styles.touch}
+            accessibilityRole="button"
+            accessibilityLabel="Toque e segure"
+          >
             <Text format="bodyBold">Toque e segure</Text>
           </Touchable>
         </Section>

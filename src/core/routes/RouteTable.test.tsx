@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useMemo, useReducer } from 'react';
+import Svg from 'react-native-svg';
 
 import { actions, AUTH_STATUS, Context, reducer, type AuthAction, type AuthState } from '../auth';
 import { isFaqLevel } from './permissions';
@@ -56,6 +57,22 @@ describe('route table', () => {
     expect(screen.getByTestId(`screen-${second}`)).toBeTruthy();
   });
 
+  it.each([
+    ['1', 'invoices', 'Faturas', { width: 18.868, height: 26.395 }],
+    ['6', 'faq', 'FAQ', { width: 30, height: 35 }],
+  ])('level %j draws the five tabs in order, %s second', (level, second, label, picture) => {
+    renderRoutes(signedIn(level));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(tab => tab.props.testID)).toEqual(
+      ['home', second, 'profileUpdate', 'notifications', 'menu'].map(route => `tab-${route}`),
+    );
+    const labels = ['Início', label, 'Perfil', 'Notificações', 'Menu'];
+    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(labels);
+    tabs.forEach((tab, index) => expect(within(tab).getByText(labels[index])).toBeTruthy());
+    // The picture draws the question sheet only when it is given the level as a number.
+    expect(within(tabs[1]).UNSAFE_getByType(Svg).props).toMatchObject(picture);
+  });
+
   it('a level-6 member signing out and a level-1 member signing in gets invoices', () => {
     const send = renderRoutes(signedIn('6'));
     expect(screen.getByTestId('tab-faq')).toBeTruthy();
@@ -63,6 +80,7 @@ describe('route table', () => {
     expect(screen.getByTestId('screen-welcome')).toBeTruthy();
     send({ type: actions.AUTH_LOGIN, payload: signedIn('1').data! });
     expect(screen.queryByTestId('tab-faq')).toBeNull();
+    expect(within(screen.getByTestId('tab-invoices')).getByText('Faturas')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-invoices'));
     expect(screen.getByTestId('screen-invoices')).toBeTruthy();
   });

@@ -1,43 +1,40 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { TabBar } from '../../ui/TabBar';
 import { useAuth } from '../auth';
-import { isFaqLevel } from './permissions';
+import { permissionNumber } from './permissions';
 import { tabScreens } from './screens';
+import { tabsFor } from './tabs';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Screen-reader labels; the bar draws its own texts by position.
-const LABELS = {
-  home: 'Início',
-  invoices: 'Faturas',
-  faq: 'FAQ',
-  profileUpdate: 'Perfil',
-  notifications: 'Notificações',
-  menu: 'Menu',
-} as const;
-
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
 /** The member's five tabs; the second depends on the permission level. */
 export function TabNavigator() {
   const [{ data }] = useAuth();
-  const second = isFaqLevel(data?.permissionLevel) ? 'faq' : 'invoices';
-  const order: (keyof TabParamList)[] = ['home', second, 'profileUpdate', 'notifications', 'menu'];
+  const tabs = tabsFor(data?.permissionLevel);
+  const permissionLevel = permissionNumber(data?.permissionLevel);
+
+  // The bar learns the tabs and the level from here, so it redraws only when they change.
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <TabBar {...props} tabs={tabs} permissionLevel={permissionLevel} />
+    ),
+    [tabs, permissionLevel],
+  );
 
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
-      {order.map(name => (
+      {tabs.map(({ route, label }) => (
         <Tab.Screen
-          key={name}
-          name={name}
-          component={tabScreens[name]}
+          key={route}
+          name={route}
+          component={tabScreens[route]}
           options={{
-            title: LABELS[name],
-            tabBarAccessibilityLabel: LABELS[name],
-            tabBarButtonTestID: `tab-${name}`,
+            title: label,
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tab-${route}`,
           }}
         />
       ))}

@@ -4,8 +4,12 @@
  */
 export const permissionNumber = (level?: string | null): number => Number(level ?? '');
 
-/** Levels 6 and 7 see the FAQ where other members see their invoices. */
-export const isFaqLevel = (level?: string | null): boolean => {
-  const value = permissionNumber(level);
-  return value === 6 || value === 7;
-};
+/**
+ * Levels 6 and 7 see the FAQ where other members see their invoices. The tab
+ * pictures learn the level as a number, hence this form beside the text one.
+ */
+export const isFaqLevelNumber = (level?: number): boolean => level === 6 || level === 7;
+
+/** The same test on the member's level as the backend sends it, a text. */
+export const isFaqLevel = (level?: string | null): boolean =>
+  isFaqLevelNumber(permissionNumber(level));

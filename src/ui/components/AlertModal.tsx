@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 
 import { WhiteCheck, WhiteError } from '../icons';
 import { StyleSheet } from '../StyleSheet';
@@ -26,18 +26,21 @@ export interface AlertModalProps {
 }
 
 /** The result dialog shown after a submission. */
-export function AlertModal({
+function AlertModalBase({
   isModalOpen = false,
   setIsModalOpen,
   title,
   body,
   isError = false,
 }: AlertModalProps) {
+  // A steady handler lets the box skip redraws while the screen behind it changes.
+  const close = useCallback(() => setIsModalOpen?.(false), [setIsModalOpen]);
   return (
     <DialogBox
       visible={isModalOpen}
+      title={title}
       color={isError ? colors.red : colors.primary}
-      onClose={() => setIsModalOpen?.(false)}
+      onClose={close}
       testID="alert-modal"
     >
       {isError ? <WhiteError /> : <WhiteCheck />}
@@ -51,6 +54,8 @@ export function AlertModal({
     </DialogBox>
   );
 }
+
+export const AlertModal = memo(AlertModalBase);
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

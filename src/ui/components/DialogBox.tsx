@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 
 import { StyleSheet } from '../StyleSheet';
@@ -8,6 +8,8 @@ import { Touchable } from './Touchable';
 
 export interface DialogBoxProps {
   visible: boolean;
+  /** What the dialog is about: screen readers announce the dialog by it. */
+  title?: string;
   /** The panel's colour. */
   color: string;
   onClose(): void;
@@ -22,13 +24,21 @@ const ignore = () => undefined;
  * A coloured panel centred over the screen, with the round "X" that closes
  * it overlapping its top-right corner.
  */
-export function DialogBox({ visible, color, onClose, children, testID }: DialogBoxProps) {
+function DialogBoxBase({ visible, title, color, onClose, children, testID }: DialogBoxProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    // In the browser the modal's own element is the dialog, so it carries the name there.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, { backgroundColor: color }]}
           accessibilityRole="alert"
+          accessibilityLabel={title}
           accessibilityViewIsModal
           testID={testID}
         >
@@ -47,6 +57,8 @@ export function DialogBox({ visible, color, onClose, children, testID }: DialogB
     </Modal>
   );
 }
+
+export const DialogBox = memo(DialogBoxBase);
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -12,13 +12,9 @@ export interface LoaderProps {
 
 function LoaderBase({ color = colors.primary, size = 'large', style }: LoaderProps) {
   return (
-    <View
-      style={[styles.fill, style]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
-    >
-      <ActivityIndicator size={size} color={color} />
+    <View style={[styles.fill, style]}>
+      {/* The spinner is itself a progress bar, so it carries the name. */}
+      <ActivityIndicator size={size} color={color} accessibilityLabel="Carregando" />
     </View>
   );
 }

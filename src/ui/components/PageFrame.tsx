@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -28,7 +28,7 @@ export interface PageFrameProps {
  * page that scrolls without an indicator and keeps taps reaching the controls
  * while the keyboard is open, and the purple band behind its top.
  */
-export function PageFrame({
+function PageFrameBase({
   children,
   band = 'default',
   avoidKeyboard = false,
@@ -64,6 +64,8 @@ export function PageFrame({
     </View>
   );
 }
+
+export const PageFrame = memo(PageFrameBase);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.grey300 },

@@ -6,7 +6,8 @@ import { StyleSheet } from '../StyleSheet';
 export type SpacerSize = 'big' | 'medium' | 'small' | 'smaller';
 
 export interface SpacerProps {
-  size?: SpacerSize | (string & {});
+  /** Any other name (only reachable past the type-check) gives no height. */
+  size?: SpacerSize;
 }
 
 function SpacerBase({ size = 'big' }: SpacerProps) {

@@ -4,8 +4,11 @@ import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 import { textFormats, type TextFormat } from '../textFormats';
 
 export interface TextProps extends RNTextProps {
-  /** One of the text formats; a name without an entry gives the platform's look. */
-  format?: TextFormat | (string & {});
+  /**
+   * One of the text formats. A name without an entry (only reachable past the
+   * type-check) gives the platform's look.
+   */
+  format?: TextFormat;
 }
 
 function TextBase({ format = 'body', style, children, ...rest }: TextProps) {

@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-native';
+import { Modal, StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-native';
 
+import { textFormats, type TextFormat } from '../textFormats';
 import { colors } from '../theme';
 import { AlertModal } from './AlertModal';
 import { Button } from './Button';
+import { DialogBox } from './DialogBox';
 import { HeaderBase } from './HeaderBase';
 import { Input } from './Input';
 import { Loader } from './Loader';
+import { PageFrame } from './PageFrame';
 import { RadioButton } from './RadioButton';
-import { Spacer } from './Spacer';
+import { Spacer, type SpacerSize } from './Spacer';
 import { Text } from './Text';
 
 const flat = (style: unknown): Record<string, unknown> =>
@@ -82,7 +85,7 @@ describe('Spacer', () => {
     ['smaller', 40],
     ['huge', undefined],
   ])('%s', (size, units) => {
-    const { toJSON } = render(<Spacer size={size} />);
+    const { toJSON } = render(<Spacer size={size as SpacerSize} />);
     const height = flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height;
     // The sheet is scaled by the test window's unit.
     expect(
@@ -90,6 +93,25 @@ describe('Spacer', () => {
         ? undefined
         : Math.round((height as number) / require('../StyleSheet').unit),
     ).toBe(units);
+  });
+});
+
+describe('Text', () => {
+  it.each([
+    ['h1', textFormats.h1.fontSize],
+    [undefined, textFormats.body.fontSize],
+    ['huge', undefined],
+  ])('format %j draws at font size %p, under its own style', (format, fontSize) => {
+    render(
+      <Text format={format as TextFormat} style={{ marginTop: 3 }}>
+        Olá
+      </Text>,
+    );
+    expect(flat(screen.getByText('Olá').props.style)).toEqual(
+      fontSize === undefined
+        ? { marginTop: 3 }
+        : expect.objectContaining({ fontSize, marginTop: 3 }),
+    );
   });
 });
 
@@ -125,6 +147,13 @@ describe('AlertModal', () => {
     expect(setIsModalOpen).toHaveBeenCalledWith(false);
   });
 
+  it('is named by its title', () => {
+    render(<AlertModal isModalOpen title="Sucesso" body="E-mail enviado" />);
+    // Phones announce the box; in the browser the modal's own element is the dialog.
+    expect(screen.getAllByLabelText('Sucesso')).toContain(screen.getByTestId('alert-modal'));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sucesso');
+  });
+
   it('shows nothing while closed', () => {
     render(<AlertModal title="Sucesso" body="" />);
     expect(screen.queryByText('Sucesso')).toBeNull();
@@ -155,6 +184,15 @@ describe('redrawing', () => {
       .findAll(node => typeof node.type === 'string')
       .map(node => node.props);
 
+  /**
+   * How many host views under the wrapper got new props since `before`
+   * (counted, so a failure does not print whole element trees).
+   */
+  const redrawnSince = (before: object[]) =>
+    hostProps()
+      .slice(1)
+      .filter((props, index) => props !== before[index + 1]).length;
+
   it.each([
     ['Text', () => <Text format="h1">Olá</Text>],
     ['Spacer', () => <Spacer size="small" />],
@@ -162,6 +200,23 @@ describe('redrawing', () => {
     ['Input', () => <Input label="CPF" value="1" onChangeText={noop} />],
     ['RadioButton', () => <RadioButton label="A" onPress={noop} />],
     ['HeaderBase', () => <HeaderBase title="T" goBack={noop} />],
+    [
+      'PageFrame',
+      () => (
+        <PageFrame>
+          <RNText>Conteúdo</RNText>
+        </PageFrame>
+      ),
+    ],
+    [
+      'DialogBox',
+      () => (
+        <DialogBox visible title="T" color={colors.primary} onClose={noop}>
+          <RNText>Conteúdo</RNText>
+        </DialogBox>
+      ),
+    ],
+    ['AlertModal', () => <AlertModal isModalOpen title="T" body="B" setIsModalOpen={noop} />],
   ])('%s does not redraw when its parent redraws with equal inputs', (_name, make) => {
     const element = make();
     function Parent() {
@@ -177,10 +232,9 @@ describe('redrawing', () => {
     const before = hostProps();
     expect(before.length).toBeGreaterThan(1);
     fireEvent.press(screen.getByText('redraw 0'));
-    const after = hostProps();
     // The wrapper itself is redrawn by the parent; nothing inside it is.
-    expect(after.slice(1)).toHaveLength(before.length - 1);
-    after.slice(1).forEach((props, index) => expect(props).toBe(before[index + 1]));
+    expect(hostProps()).toHaveLength(before.length);
+    expect(redrawnSince(before)).toBe(0);
   });
 
   it('Loader never redraws, even with new inputs', () => {
@@ -195,8 +249,6 @@ describe('redrawing', () => {
         <Loader color="blue" size="small" />
       </View>,
     );
-    hostProps()
-      .slice(1)
-      .forEach((props, index) => expect(props).toBe(before[index + 1]));
+    expect(redrawnSince(before)).toBe(0);
   });
 });

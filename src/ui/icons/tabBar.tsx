@@ -1,12 +1,10 @@
 import React, { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { isFaqLevelNumber } from '../../core/routes/permissions';
 import { InvoiceSheet, QuestionSheet } from './menu';
 import { PURPLE, WHITE } from './palette';
 import type { TabIcon, TabIconProps } from './types';
-
-/** Levels whose second tab is the FAQ rather than the invoices. */
-const FAQ_LEVELS = [6, 7];
 
 /** The bar always passes a colour; the unfocused grey stands in otherwise. */
 const IDLE = '#979797';
@@ -38,7 +36,7 @@ const TabInvoices = memo(function DrawTabInvoices({
   permissionLevel,
   ...props
 }: TabIconProps) {
-  if (permissionLevel !== undefined && FAQ_LEVELS.includes(permissionLevel)) {
+  if (isFaqLevelNumber(permissionLevel)) {
     return (
       <Svg width={30} height={35} viewBox="0 0 30 35" {...props}>
         <QuestionSheet color={fill} />
@@ -99,7 +97,7 @@ const TabMenu = memo(function DrawTabMenu({
 });
 
 /** The tab bar's pictures, in tab order. */
-export const TabBar: readonly TabIcon[] = [
+export const TabBar: readonly [TabIcon, TabIcon, TabIcon, TabIcon, TabIcon] = [
   TabHome,
   TabInvoices,
   TabProfile,

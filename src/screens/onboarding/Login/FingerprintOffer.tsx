@@ -10,16 +10,29 @@ interface FingerprintOfferProps {
   onAnswer(answer: OfferAnswer): void;
 }
 
+const QUESTION = 'Utilizar digital na próxima vez?';
+
 // Only the two answers close the offer.
 const ignore = () => undefined;
 
 /** Asks, after a password sign-in, whether the fingerprint should be used next time. */
 export function FingerprintOffer({ visible, onAnswer }: FingerprintOfferProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      aria-label={QUESTION}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityViewIsModal testID="fingerprint-offer">
-          <Text style={styles.question}>Utilizar digital na próxima vez?</Text>
+        <View
+          style={styles.panel}
+          accessibilityViewIsModal
+          accessibilityLabel={QUESTION}
+          testID="fingerprint-offer"
+        >
+          <Text style={styles.question}>{QUESTION}</Text>
           <View style={styles.answers}>
             {(['Não', 'Sim'] as const).map(answer => (
               <Touchable

@@ -174,8 +174,29 @@ describe('CPF step', () => {
 
   it('offers "Criar acesso" only in member mode, with the texts of each mode', () => {
     open(true);
+    expect(screen.getByText('Conecte-se ao aplicativo')).toBeTruthy();
+    expect(screen.getByText('CPF*')).toBeTruthy();
     expect(screen.getByText('Para começar, informe o seu CPF')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Criar acesso' })).toBeNull();
+  });
+
+  it('shows the whole member-mode instruction', () => {
+    open();
+    expect(
+      screen.getByText(
+        'Informe o CPF para acessar o aplicativo. Caso queira criar um acesso de dependente, informe o CPF do titular e clique em "Criar acesso"',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('disables both controls while the lookup runs', async () => {
+    backend.mock.onPost(LOOKUP).reply(() => new Promise(() => undefined));
+    open();
+    typeCpf(CPF_DIGITS);
+    fireEvent.press(next());
+    await waitFor(() => expect(next()).toBeBusy());
+    expect(next()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Criar acesso' })).toBeDisabled();
   });
 
   it('says "CPF inválido" from the first digit until the CPF is complete and valid', () => {
@@ -214,6 +235,7 @@ async function toPasswordStep(auth: AuthState = visitor) {
 describe('password sign-in', () => {
   it('enables "Próxima" from 7 characters', async () => {
     await toPasswordStep();
+    expect(screen.getByText('Senha (normalmente seu RG)*')).toBeTruthy();
     typePassword('123456');
     expect(next()).toBeDisabled();
     typePassword(PASSWORD);
@@ -327,6 +349,15 @@ describe('password sign-in', () => {
     expect(backend.bodies('post', PLAYER)).toEqual([]);
     expect(app.auth().status).toBe(AUTH_STATUS.NONE);
     expect(next()).toBeEnabled();
+  });
+
+  it('disables "Esqueci minha senha" while the sign-in runs', async () => {
+    backend.mock.onPost(LOGIN).reply(() => new Promise(() => undefined));
+    await toPasswordStep();
+    typePassword(PASSWORD);
+    fireEvent.press(next());
+    await waitFor(() => expect(next()).toBeBusy());
+    expect(screen.getByRole('button', { name: 'Esqueci minha senha' })).toBeDisabled();
   });
 
   it('"Esqueci minha senha" opens the recovery', async () => {

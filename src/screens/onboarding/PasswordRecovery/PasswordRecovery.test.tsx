@@ -50,6 +50,8 @@ describe('PasswordRecovery', () => {
 
   it('masks the CPF as it is typed', () => {
     open();
+    expect(screen.getByText('Informe seu endereço de e-mail')).toBeOnTheScreen();
+    expect(screen.getByText('Informe seu CPF*')).toBeOnTheScreen();
     typeCpf('27584103626');
     expect(screen.getByLabelText('Informe seu CPF')).toHaveDisplayValue(CPF);
   });

@@ -17,6 +17,7 @@ export function SuccessDialog({ visible, login, hiddenPassword, onClose }: Succe
   return (
     <DialogBox
       visible={visible}
+      title="Sucesso!"
       color={colors.primary}
       onClose={onClose}
       testID="dependent-access-success"

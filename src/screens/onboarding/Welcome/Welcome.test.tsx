@@ -7,6 +7,14 @@ describe('Welcome', () => {
   it('stays for a visitor and leads to both ways in', () => {
     const app = renderApp({ status: AUTH_STATUS.NONE });
     expect(app.route()).toBe('welcome');
+    for (const text of [
+      'Corvela',
+      'Conecte-se ao aplicativo',
+      'Você deseja ter a cobertura do',
+      'Zuvore da Zazu Zazirara?',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Quero ativar agora mesmo' }));
     expect(app.navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'login', params: { isSvg: true } }),

@@ -1,0 +1,39 @@
+import { TabBar as tabPictures } from '../../ui/icons';
+import type { TabBarTab } from '../../ui/TabBar';
+import { isFaqLevel } from './permissions';
+import type { TabParamList } from './types';
+
+export type TabRoute = keyof TabParamList;
+
+/** One tab of the member area: its route, the label under its button, its picture. */
+export interface MemberTab extends TabBarTab {
+  route: TabRoute;
+}
+
+type Choice = Pick<MemberTab, 'route' | 'label'>;
+
+/**
+ * The five positions in tab order. The second leads to the FAQ for the levels
+ * that see it in place of the invoices; its picture follows the level itself.
+ */
+const POSITIONS: readonly (Choice & { faqLevels?: Choice })[] = [
+  { route: 'home', label: 'Início' },
+  { route: 'invoices', label: 'Faturas', faqLevels: { route: 'faq', label: 'FAQ' } },
+  { route: 'profileUpdate', label: 'Perfil' },
+  { route: 'notifications', label: 'Notificações' },
+  { route: 'menu', label: 'Menu' },
+];
+
+const build = (faq: boolean): readonly MemberTab[] =>
+  POSITIONS.map(({ faqLevels, ...regular }, index) => ({
+    ...(faq && faqLevels ? faqLevels : regular),
+    Picture: tabPictures[index],
+  }));
+
+// Built once, so the bar sees the same list until the level changes.
+const REGULAR_TABS = build(false);
+const FAQ_TABS = build(true);
+
+/** The member's five tabs, in order, for the level as the backend sends it. */
+export const tabsFor = (permissionLevel?: string | null): readonly MemberTab[] =>
+  isFaqLevel(permissionLevel) ? FAQ_TABS : REGULAR_TABS;
