@@ -1,5 +1,8 @@
 export { RouteTable, stackOptions } from './RouteTable';
-export { isFaqLevel, permissionNumber } from './permissions';
+export { isFaqLevel, isFaqLevelNumber, permissionNumber } from './permissions';
+export { tabsFor } from './tabs';
+export type { MemberTab, TabRoute } from './tabs';
+export { goTo, useGoTo, type GoToRoute } from './goTo';
 export type {
   InitialParamList,
   MemberParamList,
