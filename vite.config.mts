@@ -6,6 +6,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 const require = createRequire(import.meta.url);
 const SETTINGS: string[] = require('./src/config/settings.js');
+const DEMO_SAMPLES: Record<string, string> = require('./scripts/demo-settings.js');
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 // Browser-specific modules win over the phone ones (`.native.ts`), which never load here.
@@ -30,7 +31,8 @@ export default defineConfig(({ mode }) => {
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   };
   for (const name of SETTINGS) {
-    define[`process.env.${name}`] = JSON.stringify(env[name] ?? '');
+    // The browser build is the demo's: a setting left empty takes its sample.
+    define[`process.env.${name}`] = JSON.stringify(env[name] || DEMO_SAMPLES[name] || '');
   }
 
   return {

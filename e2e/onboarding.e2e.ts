@@ -152,11 +152,13 @@ for (const width of [360, 414]) {
       await expect(page.getByText(dependent.rg!, { exact: false })).toHaveCount(0);
       await keepScreenshot(page, 'register-dependent-success', testInfo);
 
+      // The recorder hides the RG, the access's password; the sign-in below
+      // proves the backend got it as typed.
       const save = (await sentRequests(page)).find(r => r.path === '/panel/dependents/save');
       expect(save?.body).toEqual({
         contractId: expect.anything(),
         doc_id: dependent.cpf,
-        rg: dependent.rg,
+        rg: '<redacted>',
         email: 'marcos@exemplo.com.br',
         celular: '(11) 98765-4321',
         birth_date: '2010-03-05',

@@ -36,6 +36,15 @@ const readJson = file => {
   }
 };
 
+// Known before the slow steps: CI needs the browser tests, so it stops at once.
+const chromium = findChromium();
+const NO_CHROMIUM =
+  'No Chromium found (set CHROMIUM_PATH or put chromium on PATH): browser tests not run.';
+if (!chromium && isCI) {
+  console.error(`✖ ${NO_CHROMIUM}`);
+  process.exit(1);
+}
+
 ensureDeps();
 fs.mkdirSync(results, { recursive: true });
 
@@ -50,14 +59,8 @@ step('unit and screen tests', bin('jest'), [
 step('phone bundles', process.execPath, [path.join(__dirname, 'bundle-check.js')]);
 
 let e2e = null;
-const chromium = findChromium();
 if (!chromium) {
-  console.log(
-    '\nNo Chromium found (set CHROMIUM_PATH or put chromium on PATH): browser tests not run.',
-  );
-  if (isCI) {
-    process.exit(1);
-  }
+  console.log(`\n${NO_CHROMIUM}`);
 } else {
   step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
   step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {

@@ -79,7 +79,7 @@ function buildServer({ distDir, logger = false } = {}) {
     recorded.push({
       method: request.method,
       path: route,
-      body: request.body === undefined ? null : withoutSecrets(request.body),
+      body: recordedBody(request.body),
     });
     if (recorded.length > MAX_RECORDED) {
       recorded.shift();
@@ -145,9 +145,26 @@ function buildServer({ distDir, logger = false } = {}) {
   return app;
 }
 
-// Passwords never leave the server, not even through the request recorder.
-const SECRET_KEYS = new Set(['password', 'new', 'repeat']);
+// Passwords never leave the server, not even through the request recorder:
+// the sign-in and password-change fields, and the RG that a dependent's
+// access uses as its password. Keys match whatever their case.
+const SECRET_KEYS = new Set(['password', 'new', 'repeat', 'rg']);
 const REDACTED = '<redacted>';
+
+// A body that is not JSON (plain text, say) cannot be searched for secrets,
+// so only its length is kept.
+function recordedBody(body) {
+  if (body === undefined) {
+    return null;
+  }
+  if (typeof body === 'string') {
+    return `<texto omitido: ${body.length} caracteres>`;
+  }
+  if (Buffer.isBuffer(body)) {
+    return `<conteúdo omitido: ${body.length} bytes>`;
+  }
+  return withoutSecrets(body);
+}
 
 function withoutSecrets(value) {
   if (Array.isArray(value)) {
@@ -157,7 +174,7 @@ function withoutSecrets(value) {
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
-        SECRET_KEYS.has(key) ? REDACTED : withoutSecrets(item),
+        SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : withoutSecrets(item),
       ]),
     );
   }

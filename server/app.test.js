@@ -448,6 +448,65 @@ describe('recorded requests and reset', () => {
     expect(JSON.stringify(await recorded())).not.toContain(samples.holder.password);
   });
 
+  const hidden = '<redacted>';
+  it.each([
+    [
+      'the RG of a dependent access, its password',
+      '/panel/dependents/save',
+      access(),
+      { ...access(), rg: hidden },
+    ],
+    [
+      'the three fields of a password change',
+      '/panel/password/update',
+      { password: 'atual-1', new: 'nova-22', repeat: 'nova-22', customer_id: 1001 },
+      { password: hidden, new: hidden, repeat: hidden, customer_id: 1001 },
+    ],
+    [
+      'secret keys whatever their letter case',
+      '/panel/auth/login/user',
+      { login: '1', Password: 'a-1', PASSWORD: 'b-2', New: 'c-3', REPEAT: 'd-4', Rg: 'e-5' },
+      { login: '1', Password: hidden, PASSWORD: hidden, New: hidden, REPEAT: hidden, Rg: hidden },
+    ],
+    [
+      'secret keys at any depth, in objects and lists',
+      '/panel/dependents/save',
+      {
+        contractId: 5001,
+        holder: { access: { password: 'f-6' } },
+        list: [{ name: 'Ana', RG: 'g-7' }],
+      },
+      {
+        contractId: 5001,
+        holder: { access: { password: hidden } },
+        list: [{ name: 'Ana', RG: hidden }],
+      },
+    ],
+    [
+      'a whole secret object or list under a secret key',
+      '/panel/password/update',
+      { new: { first: 'h-8' }, repeat: ['i-9'] },
+      { new: hidden, repeat: hidden },
+    ],
+    [
+      'a plain-text body, which is not searched, by its length alone',
+      '/panel/auth/login/user',
+      'login=1&password=j-10',
+      '<texto omitido: 21 caracteres>',
+    ],
+  ])('hides %s', async (_, url, payload, body) => {
+    const text = typeof payload === 'string';
+    await app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      payload,
+      headers: text ? { 'content-type': 'text/plain' } : {},
+    });
+    const requests = await recorded();
+    expect(requests).toEqual([{ method: 'POST', path: url, body }]);
+    expect(JSON.stringify(requests)).not.toMatch(/[a-j]-\d+/);
+  });
+
   it('reset restores the seed and drops switches and records', async () => {
     await post('/panel/dependents/save', access());
     await login(digits(samples.pendingActivation), samples.pendingActivation.password);

@@ -6,9 +6,10 @@ import {
 import React from 'react';
 
 import { AUTH_STATUS, useAuth } from '../auth';
-import { memberScreens, visitorScreens } from './screens';
-import { TabNavigator } from './TabNavigator';
+import { memberGroup } from './groups';
+import { GroupLoading, useRouteGroup } from './lazy';
 import type { RootParamList } from './types';
+import { visitorScreens } from './visitorScreens';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -28,10 +29,12 @@ const entries = <T extends object>(record: T) => Object.entries(record) as Entri
 /**
  * The route set follows the sign-in status; a change of status replaces the
  * whole set, so signing in opens the member area on its first tab and signing
- * out returns to `welcome`.
+ * out returns to `welcome`. The member area comes with its group, fetched at
+ * sign-in in the browser; until it arrives a loader stands in for it.
  */
 export function RouteTable() {
   const [{ status }] = useAuth();
+  const member = useRouteGroup(memberGroup, status === AUTH_STATUS.AUTHORIZED);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
@@ -42,12 +45,16 @@ export function RouteTable() {
           options={{ cardStyle: { backgroundColor: 'transparent' } }}
         />
       ) : status === AUTH_STATUS.AUTHORIZED ? (
-        <>
-          <Stack.Screen name="tabNavigator" component={TabNavigator} />
-          {entries(memberScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </>
+        member ? (
+          <>
+            <Stack.Screen name="tabNavigator" component={member.TabNavigator} />
+            {entries(member.memberScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </>
+        ) : (
+          <Stack.Screen name="initial" component={GroupLoading} />
+        )
       ) : (
         entries(visitorScreens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

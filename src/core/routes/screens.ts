@@ -1,26 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { AlreadyEnrolled } from '../../screens/onboarding/AlreadyEnrolled/AlreadyEnrolled';
-import { Login } from '../../screens/onboarding/Login/Login';
-import { PasswordRecovery } from '../../screens/onboarding/PasswordRecovery/PasswordRecovery';
-import { RegisterDependent } from '../../screens/onboarding/RegisterDependent/RegisterDependent';
-import { Welcome } from '../../screens/onboarding/Welcome/Welcome';
 import { Placeholder } from './Placeholder';
-import type { MemberParamList, TabParamList, VisitorParamList } from './types';
+import type { MemberParamList, TabParamList } from './types';
 
 type Screens<T> = { [K in keyof T]: ComponentType };
 
-// The route table is the only place that imports screens. Routes whose
-// screens do not exist yet show a placeholder with the route's name.
-export const visitorScreens: Screens<VisitorParamList> = {
-  welcome: Welcome,
-  login: Login,
-  alreadyEnrolled: AlreadyEnrolled,
-  enrollSvg: Placeholder,
-  registerDependent: RegisterDependent,
-  passwordRecovery: PasswordRecovery,
-};
-
+// The member area's screens: the route table is the only place that imports
+// screens, the visitor ones in `visitorScreens.ts`. This module belongs to the
+// member group (`member.ts`), which the browser fetches at sign-in: only the
+// group's own modules may import it, or the member area would load before the
+// welcome screen. Routes whose screens do not exist yet show a placeholder
+// with the route's name.
 export const tabScreens: Screens<TabParamList> = {
   home: Placeholder,
   invoices: Placeholder,
