@@ -37,6 +37,15 @@ describe('route table', () => {
     expect(screen.queryByTestId(/^screen-/)).toBeNull();
   });
 
+  it.each([
+    ['no contract', { customerId: 1, name: 'Ana' }],
+    ['no customer', { customerId: null, contractId: 2 }],
+  ])('keeps the visitor screens for a sign-in with %s', (_case, data) => {
+    renderRoutes({ status: AUTH_STATUS.AUTHORIZED, data });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('screen-welcome')).toBeTruthy();
+  });
+
   it('shows the visitor screens from welcome', () => {
     renderRoutes({ status: AUTH_STATUS.NONE });
     expect(screen.getByTestId('screen-welcome')).toBeTruthy();

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { AUTH_STATUS, useAuth } from '../auth';
+import { AUTH_STATUS, isMember, useAuth } from '../auth';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
 import type { RootParamList } from './types';
@@ -33,8 +33,11 @@ const entries = <T extends object>(record: T) => Object.entries(record) as Entri
  * sign-in in the browser; until it arrives a loader stands in for it.
  */
 export function RouteTable() {
-  const [{ status }] = useAuth();
-  const member = useRouteGroup(memberGroup, status === AUTH_STATUS.AUTHORIZED);
+  const [{ status, data }] = useAuth();
+  // Member screens send the customer and the contract with every request;
+  // without both there is no member area to show.
+  const signedIn = status === AUTH_STATUS.AUTHORIZED && isMember(data);
+  const member = useRouteGroup(memberGroup, signedIn);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
@@ -44,7 +47,7 @@ export function RouteTable() {
           component={Initial}
           options={{ cardStyle: { backgroundColor: 'transparent' } }}
         />
-      ) : status === AUTH_STATUS.AUTHORIZED ? (
+      ) : signedIn ? (
         member ? (
           <>
             <Stack.Screen name="tabNavigator" component={member.TabNavigator} />

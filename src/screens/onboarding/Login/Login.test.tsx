@@ -430,29 +430,27 @@ describe('fingerprint', () => {
   };
 
   it.each([
-    [true, true],
-    [false, false],
-  ])(
-    'at a later start with useFingerPrint %p asks the sensor: %p',
-    async (useFingerPrint, asks) => {
-      jest.mocked(biometrics.authenticate).mockResolvedValue(true);
-      const member = { ...knownMember, useFingerPrint };
-      const app = renderApp({ status: AUTH_STATUS.NONE, data: member });
-      await waitFor(() => expect(app.route()).toBe(asks ? 'home' : 'login'));
-      if (asks) {
-        expect(app.auth().data).toEqual(member);
-      } else {
-        expect(screen.getByDisplayValue(member.name!)).toBeTruthy();
-        expect(screen.getByPlaceholderText('Digite a senha')).toBeTruthy();
-      }
-      expect(biometrics.authenticate).toHaveBeenCalledTimes(asks ? 1 : 0);
-      // Neither sends a request, records an event, tags the device nor writes the record.
-      expect(backend.mock.history.post).toHaveLength(0);
-      expect(attribution.event).not.toHaveBeenCalled();
-      expect(push.setTag).not.toHaveBeenCalled();
-      expect(await stored()).toBeNull();
-    },
-  );
+    ['true', { useFingerPrint: true }, true],
+    ['false', { useFingerPrint: false }, false],
+    ['true but no contract stored', { useFingerPrint: true, contractId: undefined }, false],
+  ])('at a later start with useFingerPrint %s asks the sensor: %p', async (_case, change, asks) => {
+    jest.mocked(biometrics.authenticate).mockResolvedValue(true);
+    const member = { ...knownMember, ...change };
+    const app = renderApp({ status: AUTH_STATUS.NONE, data: member });
+    await waitFor(() => expect(app.route()).toBe(asks ? 'home' : 'login'));
+    if (asks) {
+      expect(app.auth().data).toEqual(member);
+    } else {
+      expect(screen.getByDisplayValue(member.name!)).toBeTruthy();
+      expect(screen.getByPlaceholderText('Digite a senha')).toBeTruthy();
+    }
+    expect(biometrics.authenticate).toHaveBeenCalledTimes(asks ? 1 : 0);
+    // Neither sends a request, records an event, tags the device nor writes the record.
+    expect(backend.mock.history.post).toHaveLength(0);
+    expect(attribution.event).not.toHaveBeenCalled();
+    expect(push.setTag).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
 
   it('a failing fingerprint at a later start leaves the password step usable', async () => {
     jest.mocked(biometrics.authenticate).mockResolvedValue(false);

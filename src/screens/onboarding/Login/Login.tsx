@@ -91,7 +91,9 @@ export function Login() {
     if (known && hasCustomerId(known)) {
       setHolder({ name: known.name ?? '' });
       setCpf(known.cpf ?? '');
-      if (known.useFingerPrint === true) {
+      // A record without both ids could not open the member area: the
+      // password step signs in anew instead.
+      if (known.useFingerPrint === true && isMember(known)) {
         fingerprint.submit({ ...known }, 'keep');
       }
     }
