@@ -6,6 +6,7 @@ import {
   sentRequests,
   setSensor,
   test,
+  setFault,
   typeInto,
   waitForLaunchScreenGone,
 } from './support';
@@ -233,3 +234,110 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+test.describe('onboarding against a backend on a bad day', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const snackbar = (page: import('@playwright/test').Page, text: string) =>
+    page.getByText(text, { exact: true });
+
+  /** Opens the CPF step of the member mode or of the insurance mode with a CPF typed. */
+  async function cpfStep(page: import('@playwright/test').Page, mode: 'member' | 'insurance') {
+    await page.goto('/');
+    await waitForLaunchScreenGone(page);
+    await page
+      .getByRole('button', {
+        name:
+          mode === 'member'
+            ? 'Sou cliente, quero acessar o aplicativo'
+            : 'Quero ativar agora mesmo',
+      })
+      .click();
+    await typeInto(page, '000.000.000-00', digits(samples.holder.cpf));
+  }
+
+  const faults = [
+    {
+      name: 'a CPF lookup without payload',
+      mode: 'member',
+      fault: { path: '/panel/authbydocidcpf', fault: 'body', body: { status: 200 } },
+      text: 'Houve um problema',
+    },
+    {
+      name: 'an enrollment check answering an HTML page',
+      mode: 'insurance',
+      fault: { path: '/panel/plans/dizo/validateDocId', fault: 'html' },
+      text: 'Houve um problema',
+    },
+    {
+      name: 'an enrollment check answering {}',
+      mode: 'insurance',
+      fault: { path: '/panel/plans/dizo/validateDocId', fault: 'body', body: {} },
+      text: 'Houve um problema',
+    },
+    {
+      name: 'a CPF lookup answering HTTP 500 without text',
+      mode: 'member',
+      fault: { path: '/panel/authbydocidcpf', fault: 'http500' },
+      text: 'O servidor não conseguiu atender o pedido (erro 500).',
+    },
+    {
+      name: 'a connection closed without an answer',
+      mode: 'member',
+      fault: { path: '/panel/authbydocidcpf', fault: 'drop' },
+      text: 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
+    },
+  ] as const;
+
+  for (const { name, mode, fault, text } of faults) {
+    test(`${name} shows a Portuguese failure and keeps the CPF step`, async ({ page }) => {
+      await setFault(page, fault);
+      await cpfStep(page, mode);
+      await page.getByRole('button', { name: 'Próxima' }).click();
+      await expect(snackbar(page, text)).toBeVisible();
+      await expect(page.getByPlaceholder('000.000.000-00')).toHaveValue(samples.holder.cpf);
+      await expect(page.getByTestId('screen-enrollSvg')).toHaveCount(0);
+    });
+  }
+
+  test('a login reply with an object for a name signs in without "[object Object]"', async ({
+    page,
+  }) => {
+    await setFault(page, {
+      path: '/panel/auth/login/user',
+      fault: 'body',
+      body: {
+        status: 200,
+        payload: {
+          customer_id: 77,
+          ctt_id: 78,
+          name: { first: 'Ana' },
+          profile: { 1: 'x' },
+          plans: {},
+        },
+      },
+    });
+    await cpfStep(page, 'member');
+    await page.getByRole('button', { name: 'Próxima' }).click();
+    await typeInto(page, 'Digite a senha', samples.holder.password!);
+    await page.getByRole('button', { name: 'Próxima' }).click();
+    await page.getByRole('button', { name: 'Não' }).click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    const record = await page.evaluate(() => window.localStorage.getItem('@auth') ?? '');
+    expect(record).not.toContain('[object Object]');
+    expect(JSON.parse(record).data.name).toBe('');
+  });
+
+  test('dependents that are no list keep the loader, and the page stays', async ({ page }) => {
+    await setFault(page, {
+      path: '/panel/busca/dependentes',
+      fault: 'body',
+      body: { status: 200, payload: { dependentes: { 0: { name: 'Bruno' } } } },
+    });
+    await cpfStep(page, 'member');
+    await page.getByRole('button', { name: 'Criar acesso' }).click();
+    await expect(page.getByTestId('screen-registerDependent')).toBeVisible();
+    await expect(page.getByLabel('Carregando').last()).toBeVisible();
+    await expect(page.getByText(/is not a function|undefined/)).toHaveCount(0);
+  });
+});

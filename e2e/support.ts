@@ -72,3 +72,12 @@ export async function sentRequests(
   const reply = await page.request.get('/__demo/requests');
   return (await reply.json()).requests;
 }
+
+/** Switches one backend route to a fault for the next requests (see server/README.md). */
+export async function setFault(
+  page: Page,
+  fault: { path: string; fault: string; method?: string; body?: unknown; message?: string },
+): Promise<void> {
+  const reply = await page.request.post('/__demo/faults', { data: fault });
+  expect(reply.ok()).toBe(true);
+}

@@ -9,7 +9,7 @@ const { Writable } = require('node:stream');
 const { buildServer } = require('./app');
 const { samples, createState } = require('./data');
 const { isValidCpf, digitsOf } = require('./cpf');
-const { MALFORMED_BODY } = require('./faults');
+const { HTML_PAGE, MALFORMED_BODY } = require('./faults');
 
 const digits = sample => digitsOf(sample.cpf);
 
@@ -345,6 +345,8 @@ describe('fault switches', () => {
       200,
       { status: 500, message: 'Erro' },
     ],
+    ['body without payload', { fault: 'body', body: { status: 200 } }, 200, { status: 200 }],
+    ['body as a list', { fault: 'body', body: [1, 2] }, 200, [1, 2]],
   ])('%s', async (_, fault, http, body) => {
     await setFault({ ...landing, ...fault });
     const res = await get('/panel/landing');
@@ -359,6 +361,19 @@ describe('fault switches', () => {
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(res.body).toBe(MALFORMED_BODY);
     expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('html answers a page with HTTP 200', async () => {
+    await setFault({ ...landing, fault: 'html' });
+    const res = await get('/panel/landing');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toBe(HTML_PAGE);
+  });
+
+  it('body is required for the body fault', async () => {
+    const res = await setFault({ ...landing, fault: 'body' });
+    expect(res.statusCode).toBe(400);
   });
 
   it('delay holds the reply back, then answers normally', async () => {

@@ -3,16 +3,18 @@
 // Fault switches that tests set per backend route, so the app's failure
 // handling can be exercised against the real server.
 
-const KINDS = ['http500', 'envelope', 'delay', 'malformed'];
+const KINDS = ['http500', 'envelope', 'delay', 'malformed', 'body', 'html', 'drop'];
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', '*'];
 const DEFAULT_DELAY_MS = 13000; // past the app's 12 s time limit
 const MALFORMED_BODY = '{"status":200,"message":"","payload":{';
+// What a proxy or a maintenance page answers in place of the backend.
+const HTML_PAGE = '<!doctype html><html><body><h1>Em manutenção</h1></body></html>';
 
 function checkFault(given) {
   if (given === null || typeof given !== 'object' || Array.isArray(given)) {
     return 'esperado um objeto JSON';
   }
-  const { method, path, fault, message, status, delayMs, times } = given;
+  const { method, path, fault, message, status, delayMs, times, body } = given;
   if (
     method !== undefined &&
     !(typeof method === 'string' && METHODS.includes(method.toUpperCase()))
@@ -24,6 +26,9 @@ function checkFault(given) {
   }
   if (!KINDS.includes(fault)) {
     return `"fault" deve ser um de ${KINDS.join(', ')}`;
+  }
+  if (fault === 'body' && body === undefined) {
+    return '"body" é obrigatório com o defeito "body"';
   }
   if (message !== undefined && typeof message !== 'string') {
     return '"message" deve ser um texto';
@@ -66,6 +71,7 @@ function createFaults() {
         message: given.message,
         status: given.status,
         delayMs: given.delayMs,
+        body: given.body,
         times: given.times ?? null, // null: every request
       };
       faults.push(entry);
@@ -132,6 +138,18 @@ async function applyFault(fault, faults, reply) {
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
       return true;
+    case 'body':
+      // Any JSON the backend might send on a bad day: `{ status: 200 }`, a list, `{}`...
+      reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+      return true;
+    case 'html':
+      reply.code(200).type('text/html; charset=utf-8').send(HTML_PAGE);
+      return true;
+    case 'drop':
+      // The connection closes without an answer, as when the server is unreachable.
+      reply.hijack();
+      reply.raw.destroy();
+      return true;
     case 'delay':
       await faults.wait(fault.delayMs ?? DEFAULT_DELAY_MS);
       return false;
@@ -140,4 +158,11 @@ async function applyFault(fault, faults, reply) {
   }
 }
 
-module.exports = { createFaults, applyFault, checkFault, DEFAULT_DELAY_MS, MALFORMED_BODY };
+module.exports = {
+  createFaults,
+  applyFault,
+  checkFault,
+  DEFAULT_DELAY_MS,
+  MALFORMED_BODY,
+  HTML_PAGE,
+};
