@@ -4,6 +4,7 @@ import { Modal, StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-n
 
 import { textFormats, type TextFormat } from '../textFormats';
 import { colors } from '../theme';
+import { WhiteCheck, WhiteError } from '../icons';
 import { AlertModal } from './AlertModal';
 import { Button } from './Button';
 import { DialogBox } from './DialogBox';
@@ -128,9 +129,9 @@ describe('RadioButton', () => {
 
 describe('AlertModal', () => {
   it.each([
-    [true, colors.red],
-    [false, colors.primary],
-  ])('with isError %p shows a box in %s and closes through X', (isError, colour) => {
+    [true, colors.red, WhiteError, WhiteCheck],
+    [false, colors.primary, WhiteCheck, WhiteError],
+  ])('with isError %p shows a box in %s and closes through X', (isError, colour, shown, absent) => {
     const setIsModalOpen = jest.fn();
     render(
       <AlertModal
@@ -142,6 +143,10 @@ describe('AlertModal', () => {
       />,
     );
     expect(flat(screen.getByTestId('alert-modal').props.style).backgroundColor).toBe(colour);
+    // The pictures are memoised: the drawn component is the one inside.
+    const drawn = (picture: unknown) => (picture as { type: React.ComponentType }).type;
+    expect(screen.UNSAFE_queryAllByType(drawn(shown))).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(drawn(absent))).toHaveLength(0);
     expect(screen.getByText('Houve um problema')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(setIsModalOpen).toHaveBeenCalledWith(false);
