@@ -279,13 +279,13 @@ test.describe('onboarding against a backend on a bad day', () => {
       name: 'a CPF lookup answering HTTP 500 without text',
       mode: 'member',
       fault: { path: '/panel/authbydocidcpf', fault: 'http500' },
-      text: 'O servidor não conseguiu atender o pedido (erro 500).',
+      text: 'O servidor não atendeu o pedido (erro 500).',
     },
     {
       name: 'a connection closed without an answer',
       mode: 'member',
       fault: { path: '/panel/authbydocidcpf', fault: 'drop' },
-      text: 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
+      text: 'Sem conexão com o servidor. Verifique sua internet.',
     },
   ] as const;
 

@@ -26,12 +26,15 @@ const messageOf = (value: unknown): string | undefined => {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 };
 
-/** What the user reads when the HTTP client itself failed and no reply says why. */
+/**
+ * What the user reads when the HTTP client itself failed and no reply says
+ * why. Short enough for the two lines a snackbar shows.
+ */
 export const CLIENT_FAILURE_TEXTS = {
-  offline: 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
-  timeout: 'O servidor demorou demais para responder. Tente novamente.',
-  http: (status: number) => `O servidor não conseguiu atender o pedido (erro ${status}).`,
-  unreadable: 'A resposta do servidor não pôde ser lida.',
+  offline: 'Sem conexão com o servidor. Verifique sua internet.',
+  timeout: 'O servidor demorou para responder. Tente de novo.',
+  http: (status: number) => `O servidor não atendeu o pedido (erro ${status}).`,
+  unreadable: 'A resposta do servidor veio com defeito.',
 } as const;
 
 /** The `message` of the body of the HTTP reply that an error carries. */
