@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { recordedCalls, recordedEvents } from '../test/doubles';
 import App from './App';
+import { stackOptions } from './core/routes';
 import { STORAGE_KEY } from './core/storage';
-import { analytics } from './platform/analytics';
-import { attribution } from './platform/attribution';
 import { push } from './platform/push';
 import { splash } from './platform/splash';
 
@@ -58,22 +59,46 @@ describe('start-up', () => {
   });
 
   it('registers the device and records the app start at every start', async () => {
+    const read = jest.spyOn(AsyncStorage, 'getItem');
     await start(JSON.stringify({ data: member, metadata: {} }));
     await screen.findByTestId('screen-login');
-    expect(push.setAppId).toHaveBeenCalledTimes(1);
+    // The restore starts first, but its result (naming the device, then the
+    // status) only arrives once both set-ups have run.
+    expect(recordedCalls().map(([call]) => call)).toEqual([
+      'push.setAppId',
+      'push.setTag',
+      'push.requestPermission',
+      'attribution.start',
+      'attribution.event',
+      'analytics.logEvent',
+      'push.setExternalUserId',
+      'splash.hide',
+    ]);
+    expect(read.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(push.setAppId).mock.invocationCallOrder[0],
+    );
     expect(push.setTag).toHaveBeenCalledWith('user_status', 'regular_user');
-    expect(push.requestPermission).toHaveBeenCalledTimes(1);
-    expect(attribution.start).toHaveBeenCalledTimes(1);
-    expect(attribution.event).toHaveBeenCalledWith('fist_access', {});
-    expect(analytics.logEvent).toHaveBeenCalledWith('fist_access', {});
-    const startOrder = jest.mocked(attribution.start).mock.invocationCallOrder[0];
-    expect(startOrder).toBeLessThan(jest.mocked(attribution.event).mock.invocationCallOrder[0]);
-    expect(jest.mocked(push.setAppId).mock.invocationCallOrder[0]).toBeLessThan(startOrder);
+    expect(recordedEvents()).toEqual([
+      ['attribution', 'fist_access', {}],
+      ['analytics', 'fist_access', {}],
+    ]);
+    expect(push.setExternalUserId).toHaveBeenCalledWith('1234');
   });
 
   it('clears the push handlers when the root goes away', async () => {
     await start();
     screen.unmount();
     expect(push.clearHandlers).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigator settings', () => {
+  it('shows every route set as modal cards without a header, sliding horizontally as on iOS', () => {
+    expect(stackOptions).toEqual({
+      presentation: 'modal',
+      headerShown: false,
+      gestureDirection: 'horizontal',
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    });
   });
 });

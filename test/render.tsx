@@ -9,7 +9,14 @@ import React, { useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../src/core/api';
-import { Context, reducer, type AuthAction, type AuthState } from '../src/core/auth';
+import {
+  AUTH_STATUS,
+  Context,
+  reducer,
+  type AuthAction,
+  type AuthState,
+  type MemberData,
+} from '../src/core/auth';
 import { RouteTable, type RootParamList } from '../src/core/routes';
 
 export interface RenderedApp {
@@ -25,6 +32,24 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The sample member of the screen tests: level "1", no fingerprint. */
+export const TEST_MEMBER = {
+  customerId: 1234,
+  contractId: 56,
+  name: 'Ana Beatriz Moreira',
+  cpf: '27584103626',
+  permissionLevel: '1',
+  useFingerPrint: false,
+} satisfies MemberData;
+
+/** The state after a restore that found nobody signed in. */
+export const visitor = (): AuthState => ({ status: AUTH_STATUS.NONE });
+/** Signed in as the sample member, with these fields changed. */
+export const signedIn = (member: MemberData = {}): AuthState => ({
+  status: AUTH_STATUS.AUTHORIZED,
+  data: { ...TEST_MEMBER, ...member },
+});
 
 /**
  * Renders the real route table with a sign-in state, as the root does, so
@@ -73,12 +98,74 @@ export function renderApp(
   };
 }
 
+/** A reply of the fake backend: an HTTP status and body, or a failure without reply. */
+export type Reply = HttpReply | typeof networkError | typeof timeout;
+/** A status and body; also spreads into axios-mock-adapter's own `.reply(...)`. */
+export type HttpReply = [status: number, body: unknown];
+
+/** HTTP 200 with a successful envelope around `payload`. */
+export const ok = (payload: unknown, message = ''): HttpReply => [
+  200,
+  { status: 200, message, payload },
+];
+/** HTTP 200 with an envelope whose status refuses the request. */
+export const refused = (status: number, message: string): HttpReply => [200, { status, message }];
+/** An HTTP failure status with this body. */
+export const httpError = (status: number, body?: unknown): HttpReply => [status, body];
+/** No reply at all: the client reports a network error. */
+export const networkError = { fault: 'networkError' } as const;
+/** No reply within the client's time limit (reported at once, no waiting). */
+export const timeout = { fault: 'timeout' } as const;
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
 /** A per-test fake backend on the one `api` client; it records every request. */
 export function fakeBackend() {
   const mock = new MockAdapter(api, { onNoMatch: 'throwException' });
-  const bodies = (method: 'post' | 'get', path: string) =>
-    mock.history[method]
-      .filter(request => request.url === path)
-      .map(request => JSON.parse(request.data ?? 'null'));
-  return { mock, bodies, restore: () => mock.restore() };
+  const handler = (method: Method, path: string) => {
+    switch (method) {
+      case 'get':
+        return mock.onGet(path);
+      case 'post':
+        return mock.onPost(path);
+      case 'put':
+        return mock.onPut(path);
+      case 'patch':
+        return mock.onPatch(path);
+      case 'delete':
+        return mock.onDelete(path);
+    }
+  };
+  const apply = (method: Method, path: string, reply: Reply, once: boolean) => {
+    const on = handler(method, path);
+    if ('fault' in reply) {
+      if (reply.fault === 'networkError') {
+        return once ? on.networkErrorOnce() : on.networkError();
+      }
+      return once ? on.timeoutOnce() : on.timeout();
+    }
+    const [status, body] = reply;
+    return once ? on.replyOnce(status, body) : on.reply(status, body);
+  };
+  return {
+    mock,
+    /** Answers requests to `path` with these replies in turn; the last keeps answering. */
+    answer(method: Method, path: string, ...replies: [Reply, ...Reply[]]) {
+      replies.forEach((reply, i) => apply(method, path, reply, i < replies.length - 1));
+    },
+    /** The JSON bodies sent to `path` with `method`, oldest first. */
+    bodies: (method: Method, path: string) =>
+      mock.history[method]
+        .filter(request => request.url === path)
+        .map(request => JSON.parse(request.data ?? 'null')),
+    restore: () => mock.restore(),
+  };
+}
+
+/** A fresh fake backend for each test of the file, removed after it; call once at the top. */
+export function fakeBackendPerTest(): ReturnType<typeof fakeBackend> {
+  const current = {} as ReturnType<typeof fakeBackend>;
+  beforeEach(() => Object.assign(current, fakeBackend()));
+  afterEach(() => current.restore());
+  return current;
 }

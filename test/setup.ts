@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NativeModules } from 'react-native';
 
 import * as doubles from './doubles';
 
@@ -38,6 +39,49 @@ jest.mock('../src/platform/splash', () => ({
 beforeEach(async () => {
   doubles.resetDoubles();
   await AsyncStorage.clear();
+});
+
+// The navigators settle on timers after a screen change: the next frames, the
+// end of a native animation (which the preset's stand-in reports after a bare
+// 16 ms timer), the tab navigator's clearing delay. Each one updates state, so
+// one that fell between a test's last step and the unmount was reported as an
+// update outside act(...). A native animation's end is an event from the
+// platform, like a press, so it is delivered inside act; and when a test ends,
+// what is still running is cancelled and the tree is unmounted at once,
+// before anything can yield to those timers.
+type AnimationEnd = (result: { finished: boolean }) => void;
+const runningAnimations = new Map<number, () => void>();
+const nativeAnimated = NativeModules.NativeAnimatedModule;
+nativeAnimated.startAnimatingNode = (
+  animationId: number,
+  _nodeTag: number,
+  _config: unknown,
+  end: AnimationEnd,
+) => {
+  // Only files that draw anything reach this, so only they load the renderer.
+  const { act } = require('@testing-library/react-native/pure');
+  const cancel = clearTimeout;
+  const timer = setTimeout(() => {
+    runningAnimations.delete(animationId);
+    act(() => end({ finished: true }));
+  }, 16);
+  runningAnimations.set(animationId, () => cancel(timer));
+};
+// A stopped animation has already told its owner that it did not finish.
+nativeAnimated.stopAnimation = (animationId: number) => {
+  runningAnimations.get(animationId)?.();
+  runningAnimations.delete(animationId);
+};
+// The testing library's own cleanup comes later and first waits a turn of the
+// event loop, which is exactly when a due timer would fire.
+const testingLibrary = require.resolve('@testing-library/react-native');
+afterEach(async () => {
+  runningAnimations.forEach(cancel => cancel());
+  runningAnimations.clear();
+  // Only a file that loaded the testing library has drawn anything.
+  if (require.cache[testingLibrary]) {
+    await require('@testing-library/react-native/pure').cleanupAsync();
+  }
 });
 
 // React Navigation's stack still reads InteractionManager, which React Native

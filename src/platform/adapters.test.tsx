@@ -19,6 +19,15 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+jest.mock('singular-react-native', () => ({
+  Singular: { init: jest.fn(), eventWithArgs: jest.fn() },
+  SingularConfig: jest.fn(),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => 'firebase-analytics'),
+  logEvent: jest.fn(async () => undefined),
+}));
+
 const options = {
   text: 'Falhou',
   duration: 'long' as const,
@@ -63,6 +72,27 @@ describe('phone adapters', () => {
     expect(OneSignal.User.addTag).toHaveBeenCalledWith('user_status', 'customer_user');
     expect(OneSignal.login).toHaveBeenCalledWith('1234');
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+  });
+
+  it('starts Singular with the key, then the secret, and records events on Singular and Firebase', async () => {
+    const { attribution } = jest.requireActual('./attribution/index.native');
+    const { analytics } = jest.requireActual('./analytics/index.native');
+    const { Singular, SingularConfig } = require('singular-react-native');
+    const firebase = require('@react-native-firebase/analytics');
+    attribution.start('corvelaapp_3fa91c0d', '9e107d9d372bb6826bd81d3542a419d6');
+    attribution.event('payment_required', { paymentType: 'slip' });
+    await analytics.logEvent('payment_required', { paymentType: 'slip' });
+    expect(SingularConfig).toHaveBeenCalledWith(
+      'corvelaapp_3fa91c0d',
+      '9e107d9d372bb6826bd81d3542a419d6',
+    );
+    expect(Singular.init).toHaveBeenCalledWith(SingularConfig.mock.instances[0]);
+    expect(Singular.eventWithArgs).toHaveBeenCalledWith('payment_required', {
+      paymentType: 'slip',
+    });
+    expect(firebase.logEvent).toHaveBeenCalledWith('firebase-analytics', 'payment_required', {
+      paymentType: 'slip',
+    });
   });
 });
 

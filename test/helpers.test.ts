@@ -1,0 +1,74 @@
+import { api } from '../src/core/api';
+import { analytics } from '../src/platform/analytics';
+import { attribution } from '../src/platform/attribution';
+import { push } from '../src/platform/push';
+import { recordedCalls, recordedEvents } from './doubles';
+import { fakeBackendPerTest, httpError, networkError, ok, refused, timeout } from './render';
+
+const backend = fakeBackendPerTest();
+
+const settle = (request: Promise<{ status: number; data: unknown }>) =>
+  request.then(
+    reply => ({ status: reply.status, data: reply.data }),
+    error =>
+      error.response
+        ? { failed: error.response.status, body: error.response.data }
+        : { failed: error.code ?? error.message },
+  );
+
+describe('fake backend', () => {
+  it('answers with the replies in turn and keeps the last one', async () => {
+    backend.answer(
+      'post',
+      '/x',
+      networkError,
+      timeout,
+      httpError(500, { message: 'Falhou' }),
+      refused(404, 'Não achei'),
+      ok({ id: 1 }),
+    );
+    const replies = [];
+    for (let i = 0; i < 6; i++) {
+      replies.push(await settle(api.post('/x', { n: i })));
+    }
+    expect(replies).toEqual([
+      { failed: 'Network Error' },
+      { failed: 'ECONNABORTED' },
+      { failed: 500, body: { message: 'Falhou' } },
+      { status: 200, data: { status: 404, message: 'Não achei' } },
+      { status: 200, data: { status: 200, message: '', payload: { id: 1 } } },
+      { status: 200, data: { status: 200, message: '', payload: { id: 1 } } },
+    ]);
+    expect(backend.bodies('post', '/x')).toEqual([0, 1, 2, 3, 4, 5].map(n => ({ n })));
+  });
+
+  it('starts each test afresh, and a later answer replaces the standing one', async () => {
+    expect(backend.bodies('post', '/x')).toEqual([]);
+    backend.answer('get', '/y', ok('old'));
+    backend.answer('get', '/y', ok('new', 'feito'));
+    await expect(settle(api.get('/y'))).resolves.toEqual({
+      status: 200,
+      data: { status: 200, message: 'feito', payload: 'new' },
+    });
+  });
+});
+
+describe('recorded calls', () => {
+  it('lists the calls of every double, and the usage events, in the order they were made', () => {
+    attribution.event('login', {});
+    push.setTag('user_status', 'customer_user');
+    analytics.logEvent('login', {});
+    attribution.event('indication', { a: '1' });
+    expect(recordedCalls()).toEqual([
+      ['attribution.event', ['login', {}]],
+      ['push.setTag', ['user_status', 'customer_user']],
+      ['analytics.logEvent', ['login', {}]],
+      ['attribution.event', ['indication', { a: '1' }]],
+    ]);
+    expect(recordedEvents()).toEqual([
+      ['attribution', 'login', {}],
+      ['analytics', 'login', {}],
+      ['attribution', 'indication', { a: '1' }],
+    ]);
+  });
+});
