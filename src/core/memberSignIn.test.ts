@@ -1,4 +1,4 @@
-import { fakeBackend } from '../../test/render';
+import { fakeBackendPerTest } from '../../test/render';
 import { analytics } from '../platform/analytics';
 import { attribution } from '../platform/attribution';
 import { push } from '../platform/push';
@@ -12,11 +12,7 @@ const reply = {
   plans: [{ group_modal: 'Funeral' }],
 };
 
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-});
-afterEach(() => backend.restore());
+const backend = fakeBackendPerTest();
 
 describe('signInWithPassword', () => {
   it('tags, records and names the device only after both requests succeeded', async () => {

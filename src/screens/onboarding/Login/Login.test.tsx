@@ -9,8 +9,8 @@ import { attribution } from '../../../platform/attribution';
 import { biometrics } from '../../../platform/biometrics';
 import { push } from '../../../platform/push';
 import { snackbar } from '../../../platform/snackbar';
-import { TEST_PLAYER_ID } from '../../../../test/doubles';
-import { fakeBackend, renderApp } from '../../../../test/render';
+import { recordedEvents, TEST_PLAYER_ID } from '../../../../test/doubles';
+import { fakeBackendPerTest, ok, renderApp } from '../../../../test/render';
 
 const CPF = '275.841.036-26';
 const CPF_DIGITS = '27584103626';
@@ -32,17 +32,12 @@ const signedInMember: MemberData = {
   useFingerPrint: false,
 };
 
-const ok = (payload: unknown): [number, object] => [200, { status: 200, message: '', payload }];
 const LOOKUP = '/panel/authbydocidcpf';
 const CHECK = '/panel/plans/dizo/validateDocId';
 const LOGIN = '/panel/auth/login/user';
 const PLAYER = '/panel/insertPlayer';
 
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-});
-afterEach(() => backend.restore());
+const backend = fakeBackendPerTest();
 
 const visitor: AuthState = { status: AUTH_STATUS.NONE };
 function open(isSvg = false, auth: AuthState = visitor) {
@@ -265,25 +260,7 @@ describe('password sign-in', () => {
     expect(push.setExternalUserId).toHaveBeenCalledWith('1234');
 
     const productName = { productName: 'Funeral Familiar,Zuvore' };
-    const recorded = [
-      ...jest
-        .mocked(attribution.event)
-        .mock.calls.map((call, i) => [
-          jest.mocked(attribution.event).mock.invocationCallOrder[i],
-          'attribution',
-          ...call,
-        ]),
-      ...jest
-        .mocked(analytics.logEvent)
-        .mock.calls.map((call, i) => [
-          jest.mocked(analytics.logEvent).mock.invocationCallOrder[i],
-          'analytics',
-          ...call,
-        ]),
-    ]
-      .sort((a, b) => (a[0] as number) - (b[0] as number))
-      .map(([, ...rest]) => rest);
-    expect(recorded).toEqual([
+    expect(recordedEvents()).toEqual([
       ['attribution', 'first_login', productName],
       ['attribution', 'login', {}],
       ['analytics', 'first_login', productName],

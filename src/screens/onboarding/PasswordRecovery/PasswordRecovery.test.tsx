@@ -5,17 +5,13 @@ import { AUTH_STATUS } from '../../../core/auth';
 import { analytics } from '../../../platform/analytics';
 import { attribution } from '../../../platform/attribution';
 import { push } from '../../../platform/push';
-import { fakeBackend, renderApp } from '../../../../test/render';
+import { fakeBackendPerTest, renderApp } from '../../../../test/render';
 
 const CPF = '275.841.036-26';
 const EMAIL = 'Ana.Moreira@Exemplo.com';
 const SEND = '/panel/sendpassword';
 
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-});
-afterEach(() => backend.restore());
+const backend = fakeBackendPerTest();
 
 /** Opens the screen from the login screen, as "Esqueci minha senha" does. */
 function open() {

@@ -4,7 +4,7 @@ import { AUTH_STATUS } from '../../../core/auth';
 import { analytics } from '../../../platform/analytics';
 import { attribution } from '../../../platform/attribution';
 import { snackbar } from '../../../platform/snackbar';
-import { fakeBackend, renderApp } from '../../../../test/render';
+import { fakeBackendPerTest, ok, renderApp } from '../../../../test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';
@@ -17,13 +17,8 @@ const RG = '12.345.678-9';
 
 const SEARCH = '/panel/busca/dependentes';
 const SAVE = '/panel/dependents/save';
-const ok = (payload: unknown): [number, object] => [200, { status: 200, message: '', payload }];
 
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-});
-afterEach(() => backend.restore());
+const backend = fakeBackendPerTest();
 
 /** Opens the screen from the login screen, as "Criar acesso" does. */
 function open() {
