@@ -63,6 +63,8 @@ if (!chromium) {
   console.log(`\n${NO_CHROMIUM}`);
 } else {
   step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+  // The first screen must not wait for more than its budget of JavaScript.
+  step('first-screen weight', process.execPath, [path.join(__dirname, 'size.js'), '--dist']);
   step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(results, 'e2e.json'),
