@@ -1,29 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useMemo, useReducer } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { actions, AUTH_STATUS, Context, reducer, type AuthAction, type AuthState } from '../auth';
+import { renderApp } from '../../../test/render';
+import { actions, AUTH_STATUS, type AuthState } from '../auth';
 import { isFaqLevel } from './permissions';
-import { RouteTable } from './RouteTable';
 
-function renderRoutes(initial: AuthState) {
-  let dispatch: React.Dispatch<AuthAction> = () => undefined;
-  function Root() {
-    const [state, send] = useReducer(reducer, initial);
-    dispatch = send;
-    const value = useMemo(() => [state, send] as const, [state]);
-    return (
-      <Context.Provider value={value}>
-        <NavigationContainer>
-          <RouteTable />
-        </NavigationContainer>
-      </Context.Provider>
-    );
-  }
-  render(<Root />);
-  return (action: AuthAction) => act(() => dispatch(action));
-}
+/** The real route table under a sign-in state; gives the dispatch of that state. */
+const renderRoutes = (initial: AuthState) => renderApp(initial).dispatch;
 
 const signedIn = (permissionLevel: string): AuthState => ({
   status: AUTH_STATUS.AUTHORIZED,

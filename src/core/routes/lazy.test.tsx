@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { Component, useMemo, useReducer, type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { actions, AUTH_STATUS, Context, reducer } from '../auth';
+import { renderApp, TEST_MEMBER } from '../../../test/render';
+import { actions, AUTH_STATUS } from '../auth';
 import { lazyGroup, lazyScreen, type RouteGroup } from './lazy';
-import { RouteTable } from './RouteTable';
 
 /** A fetch the test answers by hand, counting how often it was started. */
 function manualFetch<M>() {
@@ -110,35 +109,11 @@ describe('lazyScreen', () => {
 
 describe('route table with the member area fetched at sign-in', () => {
   it('fetches nothing for visitors, shows the loader at sign-in, then the home tab', async () => {
-    let dispatch: React.Dispatch<Parameters<typeof reducer>[1]> = () => undefined;
-    function Root() {
-      const [state, send] = useReducer(reducer, { status: AUTH_STATUS.NONE });
-      dispatch = send;
-      const value = useMemo(() => [state, send] as const, [state]);
-      return (
-        <Context.Provider value={value}>
-          <NavigationContainer>
-            <RouteTable />
-          </NavigationContainer>
-        </Context.Provider>
-      );
-    }
-    render(<Root />);
+    const app = renderApp({ status: AUTH_STATUS.NONE });
     expect(screen.getByTestId('screen-welcome')).toBeTruthy();
     expect(mockMemberFetch.calls).toBe(0);
 
-    act(() =>
-      dispatch({
-        type: actions.AUTH_LOGIN,
-        payload: {
-          customerId: 1,
-          contractId: 2,
-          name: 'Ana',
-          cpf: '52998224725',
-          permissionLevel: '1',
-        },
-      }),
-    );
+    app.dispatch({ type: actions.AUTH_LOGIN, payload: TEST_MEMBER });
     expect(mockMemberFetch.calls).toBe(1);
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();
