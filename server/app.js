@@ -9,6 +9,9 @@ const { createFaults, applyFault } = require('./faults');
 
 const API_PREFIX = '/api';
 const DEMO_PREFIX = '/__demo';
+// Served outside "/api" like the real hosts do: the postal-code service and
+// the files the app opens on the backend's host.
+const SERVICE_PREFIXES = ['/ws', '/files'];
 const MAX_RECORDED = 1000;
 
 const underPrefix = (url, prefix) =>
@@ -55,7 +58,7 @@ function buildServer({ distDir, logger = false } = {}) {
 
   // The web app may be served from another origin while developing.
   app.addHook('onRequest', async (request, reply) => {
-    if (!underPrefix(request.url, API_PREFIX)) {
+    if (![API_PREFIX, ...SERVICE_PREFIXES].some(prefix => underPrefix(request.url, prefix))) {
       return;
     }
     reply.header('access-control-allow-origin', '*');
@@ -100,9 +103,13 @@ function buildServer({ distDir, logger = false } = {}) {
       api.register(require('./routes/onboarding'), { store });
       api.register(require('./routes/family'), { store });
       api.register(require('./routes/contact'), { store });
+      api.register(require('./routes/enrollment'), { store });
     },
     { prefix: API_PREFIX },
   );
+
+  app.register(require('./routes/cep'), { store });
+  app.register(require('./routes/files'));
 
   app.register(
     async demo => {
@@ -131,7 +138,9 @@ function buildServer({ distDir, logger = false } = {}) {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const isBackend = underPrefix(request.url, API_PREFIX) || underPrefix(request.url, DEMO_PREFIX);
+    const isBackend = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES].some(prefix =>
+      underPrefix(request.url, prefix),
+    );
     // Client-side routes of the web app all load its one page.
     if (serveWeb && request.method === 'GET' && !isBackend) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');

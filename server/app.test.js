@@ -556,6 +556,8 @@ describe('web app and unknown routes', () => {
     ['/member/invoices', 200, /Corvela/],
     ['/api/panel/nothing', 404, /"status":404/],
     ['/__demo/nothing', 404, /"status":404/],
+    ['/files/nothing.pdf', 404, /"status":404/],
+    ['/ws/01001-000/json/', 200, /"cep":"01001-000"/],
   ])('GET %s answers %i', async (url, status, body) => {
     const web = buildServer({ distDir: dist });
     const res = await web.inject({ method: 'GET', url });

@@ -67,9 +67,11 @@ const PEOPLE = [
   },
 ];
 
+// The enrollment form starts on 72, so it is the first choice the picker lists.
 const GENDERS = [
-  { name: 'Masculino', value: 71 },
-  { name: 'Feminino', value: 72 },
+  { name: 'Masculino', value: 72 },
+  { name: 'Feminino', value: 73 },
+  { name: 'Prefiro não informar', value: 74 },
 ];
 
 const KINSHIPS = [
@@ -133,6 +135,67 @@ const DEPENDENTS = {
   5004: [],
 };
 
+// The health questionnaire of the free insurance, listed as the backend may
+// send it: out of order and with two equal orders, which the app sorts
+// (equal orders keep this order).
+const QUESTIONS = [
+  {
+    question_id: 13,
+    question: 'Você pratica alguma atividade ou esporte de risco, como paraquedismo ou mergulho?',
+    order: 3,
+  },
+  {
+    question_id: 11,
+    question: 'Você está com boa saúde e em condições de exercer suas atividades normais?',
+    order: 1,
+  },
+  {
+    question_id: 12,
+    question: 'Nos últimos cinco anos, você foi internado(a) ou passou por alguma cirurgia?',
+    order: 2,
+  },
+  {
+    question_id: 14,
+    question: 'Você tem alguma doença crônica, como diabetes, hipertensão ou doença do coração?',
+    order: 2,
+  },
+];
+
+// What the stand-in of the postal-code service knows, by the code's digits;
+// `ibge` and `ddd` are extra fields the real service also sends.
+const POSTAL_CODES = {
+  '01001000': {
+    cep: '01001-000',
+    logradouro: 'Praça da Sé',
+    complemento: 'lado ímpar',
+    bairro: 'Sé',
+    localidade: 'São Paulo',
+    uf: 'SP',
+    ibge: '3550308',
+    ddd: '11',
+  },
+  20040020: {
+    cep: '20040-020',
+    logradouro: 'Avenida Rio Branco',
+    complemento: 'de 1 a 41 - lado ímpar',
+    bairro: 'Centro',
+    localidade: 'Rio de Janeiro',
+    uf: 'RJ',
+    ibge: '3304557',
+    ddd: '21',
+  },
+  30130010: {
+    cep: '30130-010',
+    logradouro: 'Avenida Afonso Pena',
+    complemento: '',
+    bairro: 'Centro',
+    localidade: 'Belo Horizonte',
+    uf: 'MG',
+    ibge: '3106200',
+    ddd: '31',
+  },
+};
+
 const CONTACT_CHANNELS = {
   office_hours: 'Segunda a sexta, das 8h às 20h. Sábados, das 8h às 14h.',
   phone: '0800 777 9090',
@@ -146,6 +209,8 @@ const CONTACT_CHANNELS = {
 const RECOVERY_FAILURE_CPF = '16947032580';
 // Not on file anywhere: a new visitor.
 const UNKNOWN_CPF = '73160594866';
+// Not on file anywhere: the free-insurance registration fails for it.
+const REGISTRATION_FAILURE_CPF = '58261903451';
 
 const SEED = deepFreeze({
   people: PEOPLE,
@@ -155,7 +220,16 @@ const SEED = deepFreeze({
   genders: GENDERS,
   kinships: KINSHIPS,
   recoveryFailureCpf: RECOVERY_FAILURE_CPF,
+  questions: QUESTIONS,
+  postalCodes: POSTAL_CODES,
+  registrationFailureCpf: REGISTRATION_FAILURE_CPF,
+  // The plan a registration for the free insurance gets.
+  freeInsurancePlan: PLAN_LIFE,
+  // Free-insurance registrations by contract id: what was sent, and the
+  // questionnaire's answers by question id.
+  enrollments: {},
   nextCustomerId: 2001,
+  nextContractId: 5101,
   nextCinId: 9101,
 });
 
@@ -217,7 +291,8 @@ const samples = deepFreeze({
     cpf: maskCpf(UNKNOWN_CPF),
     password: null,
     name: null,
-    leadsTo: 'unknown CPF: insurance check answers 404 (enrollment), CPF lookup answers 404',
+    leadsTo:
+      'unknown CPF: insurance check answers 404 (enrollment), CPF lookup answers 404; once registered, 201 and found',
   },
   recoveryFailure: {
     cpf: maskCpf(RECOVERY_FAILURE_CPF),
@@ -225,13 +300,20 @@ const samples = deepFreeze({
     name: null,
     leadsTo: 'password recovery fails without any message (the screen shows its own text)',
   },
+  registrationFailure: {
+    cpf: maskCpf(REGISTRATION_FAILURE_CPF),
+    password: null,
+    name: null,
+    leadsTo: 'unknown CPF: the free-insurance registration answers status 500 with a message',
+  },
 });
 
 // Lines for a console listing of the sample logins.
 function formatSamples() {
+  const width = Math.max(...Object.keys(samples).map(role => role.length));
   return Object.entries(samples).map(([role, s]) => {
     const secret = s.password ? `  password ${s.password}` : s.rg ? `  RG ${s.rg}` : '';
-    return `  ${role.padEnd(18)} ${s.cpf}${secret}  ${s.leadsTo}`;
+    return `  ${role.padEnd(width)} ${s.cpf}${secret}  ${s.leadsTo}`;
   });
 }
 

@@ -1,4 +1,4 @@
-import { resolveBaseUrl } from './config';
+import { PUBLIC_CEP_SERVICE, resolveBaseUrl, resolveCepService } from './config';
 
 describe('resolveBaseUrl', () => {
   it.each([
@@ -27,5 +27,74 @@ describe('resolveBaseUrl', () => {
     ['a release phone without a setting has no backend', '', 'ios', false, ''],
   ])('%s', (_name, origin, os, dev, expected) => {
     expect(resolveBaseUrl(origin, os, dev)).toBe(expected);
+  });
+});
+
+describe('resolveCepService', () => {
+  const PAGE = 'http://127.0.0.1:4010';
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', { value: { origin: PAGE }, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'location');
+  });
+
+  it.each([
+    [
+      'a configured service wins everywhere',
+      'https://cep.example/',
+      '',
+      'web',
+      true,
+      'https://cep.example',
+    ],
+    [
+      'the browser asks the page’s own origin, where the demo backend is',
+      '',
+      '',
+      'web',
+      false,
+      PAGE,
+    ],
+    [
+      'the browser asks the configured backend origin',
+      '',
+      'http://127.0.0.1:4020/',
+      'web',
+      true,
+      'http://127.0.0.1:4020',
+    ],
+    [
+      'the Android emulator in development asks the demo backend',
+      '',
+      '',
+      'android',
+      true,
+      'http://10.0.2.2:4010',
+    ],
+    ['iOS in development asks the demo backend', '', '', 'ios', true, 'http://localhost:4010'],
+    [
+      'a phone in development with a real backend asks the public service',
+      '',
+      'https://api.corvela.example',
+      'ios',
+      true,
+      PUBLIC_CEP_SERVICE,
+    ],
+    [
+      'a release phone asks the public service',
+      '',
+      'https://api.corvela.example',
+      'android',
+      false,
+      PUBLIC_CEP_SERVICE,
+    ],
+  ])('%s', (_name, setting, apiOrigin, os, dev, expected) => {
+    expect(resolveCepService(setting, apiOrigin, os, dev)).toBe(expected);
+  });
+
+  it('the browser without a page falls back on the public service', () => {
+    Reflect.deleteProperty(window, 'location');
+    expect(resolveCepService('', '', 'web', true)).toBe(PUBLIC_CEP_SERVICE);
   });
 });

@@ -35,6 +35,34 @@ export function resolveBaseUrl(
   return '';
 }
 
+/** The public postal-code service (ViaCEP); its address is public, not a secret. */
+export const PUBLIC_CEP_SERVICE = 'https://viacep.com.br';
+
+/**
+ * The postal-code service's origin. A configured one always wins. Otherwise
+ * the lookup goes wherever the demo backend is, which answers "/ws/" too: in
+ * the browser (the demo's build) to the backend origin, which is the page's
+ * own unless set; on a phone in development without a backend setting to the
+ * demo backend on the developer's machine. A phone with a real backend (or a
+ * release build) uses the public service.
+ */
+export function resolveCepService(
+  setting: string,
+  apiOrigin: string,
+  os: string = Platform.OS,
+  dev: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
+): string {
+  const configured = withoutTrailingSlash(setting);
+  if (configured) {
+    return configured;
+  }
+  const demoBackend =
+    os === 'web' || (dev && !withoutTrailingSlash(apiOrigin))
+      ? resolveBaseUrl(apiOrigin, os, dev)
+      : '';
+  return demoBackend || PUBLIC_CEP_SERVICE;
+}
+
 export interface SnackbarSettings {
   duration: 'long';
   backgroundColor: string;
@@ -69,7 +97,7 @@ export const attribution = {
 
 /** Hosts of outside services. */
 export const links = {
-  cepService: withoutTrailingSlash(settings.cepServiceUrl),
+  cepService: resolveCepService(settings.cepServiceUrl, settings.apiOrigin),
   whatsapp: withoutTrailingSlash(settings.whatsappUrl),
   facebook: settings.facebookUrl,
   instagram: settings.instagramUrl,
