@@ -5,6 +5,10 @@
  * They are reset to these defaults before each test. Each one is typed by its
  * service's interface, so a renamed or dropped method fails the type-check.
  */
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { PdfProps } from 'react-native-pdf';
+
 import type { AdjustService } from '../src/platform/adjust/types';
 import type { AnalyticsService } from '../src/platform/analytics/types';
 import type { AttributionService, EventArgs } from '../src/platform/attribution/types';
@@ -37,9 +41,69 @@ export const share: jest.Mocked<ShareService> = { share: jest.fn() };
 
 export const TEST_PLAYER_ID = 'player-test-1';
 
+/** The PDF library's viewer now on screen: who drew it last, with which props. */
+let shownPdf: PdfProps | undefined;
+let shownBy: object | undefined;
+
+/**
+ * Stands in for react-native-pdf's viewer, which cannot load under jest. Our
+ * own `PdfView` is drawn for real around it, with its loader until the test
+ * ends the download through `pdfDocument`.
+ */
+export function PdfLibraryDouble(props: PdfProps): React.ReactElement {
+  const self = useRef({}).current;
+  shownPdf = props;
+  shownBy = self;
+  useEffect(
+    () => () => {
+      // A viewer for a new address is drawn before the old one goes.
+      if (shownBy === self) {
+        shownPdf = undefined;
+        shownBy = undefined;
+      }
+    },
+    [self],
+  );
+  return React.createElement(View, { testID: 'pdf-document' });
+}
+
+function onScreenPdf(): PdfProps {
+  if (!shownPdf) {
+    throw new Error('No PDF viewer is on screen');
+  }
+  return shownPdf;
+}
+
+/** What the PDF viewer on screen was given, and the end of its download. */
+export const pdfDocument = {
+  /** The address being shown, or undefined when no viewer is on screen. */
+  uri(): string | undefined {
+    const source = shownPdf?.source;
+    return typeof source === 'object' ? source.uri : undefined;
+  },
+  /** The library's props, for the few tests that check its settings. */
+  props: onScreenPdf,
+  /** The document arrived and its pages are drawn. */
+  load(pages = 1): void {
+    const { act } = require('@testing-library/react-native/pure');
+    act(() =>
+      onScreenPdf().onLoadComplete?.(pages, 'cache/document.pdf', { width: 595, height: 842 }),
+    );
+  },
+  /** The download failed (no connection, an HTTP error) or the file is no PDF. */
+  fail(): void {
+    const { act } = require('@testing-library/react-native/pure');
+    act(() =>
+      onScreenPdf().onError?.(Object.assign(new Error('Download failed'), { status: 404 })),
+    );
+  },
+};
+
 const services = { push, attribution, analytics, adjust, snackbar, splash, biometrics, share };
 
 export function resetDoubles(): void {
+  shownPdf = undefined;
+  shownBy = undefined;
   for (const service of Object.values(services)) {
     Object.values(service).forEach((fn: jest.Mock) => fn.mockReset());
   }

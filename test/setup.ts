@@ -31,6 +31,12 @@ jest.mock('../src/platform/biometrics', () => ({
   BiometricsHost: () => null,
 }));
 jest.mock('../src/platform/share', () => ({ share: require('./doubles').share }));
+// Our PDF viewer is drawn for real; only the library's own view, which needs
+// its native modules, is replaced (driven through `pdfDocument`).
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: require('./doubles').PdfLibraryDouble,
+}));
 jest.mock('../src/platform/splash', () => ({
   splash: require('./doubles').splash,
   SPLASH_FADE_MS: 250,

@@ -12,6 +12,7 @@ import {
   Input,
   Loader,
   RadioButton,
+  Select,
   Spacer,
   StyleSheet,
   Text,
@@ -46,6 +47,7 @@ export function Catalogue() {
   const [radio, setRadio] = useState('a');
   const [dialog, setDialog] = useState<null | 'success' | 'error'>(null);
   const [text, setText] = useState('');
+  const [gender, setGender] = useState(72);
 
   return (
     <SafeAreaProvider>
@@ -119,6 +121,20 @@ export function Catalogue() {
             placeholder="Sem rótulo, não editável"
             editable={false}
             value="Ana Beatriz Moreira"
+          />
+        </Section>
+
+        <Section title="Seleção">
+          <Select
+            label="Sexo*"
+            options={[
+              { label: 'Feminino', value: 71 },
+              { label: 'Masculino', value: 72 },
+              { label: 'Prefiro não informar', value: 73 },
+            ]}
+            value={gender}
+            onChange={setGender}
+            testID="catalogue-select"
           />
         </Section>
 

@@ -34,6 +34,9 @@ export interface InputProps extends TextInputProps {
   light?: boolean;
 }
 
+/** What a ref on `Input` reaches: the platform text input, to move the focus to it. */
+export type InputRef = TextInput;
+
 /** A labelled one-line field; a ref reaches the platform text input. */
 const InputBase = forwardRef<TextInput, InputProps>(function Input(
   {

@@ -1,0 +1,2 @@
+export { PdfView } from './PhonePdfView';
+export type { PdfViewProps } from './types';

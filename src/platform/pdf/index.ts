@@ -1,0 +1,2 @@
+export { PdfView } from './BrowserPdfView';
+export type { PdfViewProps } from './types';

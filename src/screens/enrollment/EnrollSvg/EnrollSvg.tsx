@@ -1,0 +1,218 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Formik, type FormikProps } from 'formik';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { config } from '../../../config';
+import {
+  EnvelopeError,
+  failureText,
+  getGenders,
+  getQuestions,
+  registerEnrollment,
+  registrationFailed,
+  saveAnswers,
+  type EnrollmentValues,
+  type Gender,
+  type Question,
+} from '../../../core/api';
+import type { BackendId } from '../../../core/auth';
+import { events } from '../../../core/events';
+import { onError } from '../../../core/feedback';
+import { useLoad, useSubmit } from '../../../core/requests';
+import { useGoTo, type VisitorParamList } from '../../../core/routes';
+import { enrollmentSchema } from '../../../masks';
+import { adjust } from '../../../platform/adjust';
+import { push } from '../../../platform/push';
+import {
+  AlertModal,
+  Button,
+  CLOSED_DIALOG,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  type DialogState,
+} from '../../../ui';
+import { Completion } from './Completion';
+import { PersonalData } from './PersonalData';
+import { Questionnaire } from './Questionnaire';
+import {
+  allAnswered,
+  blankAnswers,
+  INITIAL_VALUES,
+  sortQuestions,
+  STEPS,
+  updateAnswer,
+  type Step,
+} from './wizard';
+
+export const SUBMIT_FAILURE_TEXT = 'Houve um problema ao enviar o contato';
+export const UNANSWERED_TEXT = 'Responda todas as perguntas';
+
+/** What a submission of step 0 or 1 achieved. */
+type Outcome = { step: 0; contractId: BackendId | null } | { step: 1 };
+
+/** The free life insurance: personal data, questionnaire, completion. */
+export function EnrollSvg() {
+  const navigation = useNavigation();
+  const goTo = useGoTo();
+  const cpf = useRoute<RouteProp<VisitorParamList, 'enrollSvg'>>().params?.cpf;
+
+  const [step, setStep] = useState<Step>(0);
+  const [questions, setQuestions] = useState<Question[]>([]);
+  const [genders, setGenders] = useState<Gender[]>([]);
+  const [source, setSource] = useState('');
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const form = useRef<FormikProps<EnrollmentValues>>(null);
+
+  // The install's campaign travels with the registration; Adjust may report
+  // it at any time while the wizard is open.
+  useEffect(() => {
+    adjust.start({ appToken: config.adjustKey, onAttribution: setSource });
+    return () => adjust.stop();
+  }, []);
+
+  // Without questions or genders the wizard still goes on: the lists stay
+  // empty and nothing is said.
+  const load = useLoad(() => Promise.all([getQuestions(), getGenders()]), [], {
+    onSuccess: ([questionsReply, gendersReply]) => {
+      if (questionsReply.code !== 200) {
+        return;
+      }
+      const sorted = sortQuestions(questionsReply.payload);
+      setQuestions(sorted);
+      setGenders(gendersReply.payload ?? []);
+      form.current?.setFieldValue('answers', blankAnswers(sorted));
+    },
+  });
+  const loading = load.state === 'loading';
+
+  const submission = useSubmit(
+    async (values: EnrollmentValues, at: Step): Promise<Outcome> => {
+      if (at === 0) {
+        const reply = await registerEnrollment(values, source);
+        if (registrationFailed(reply)) {
+          throw new EnvelopeError(reply.message ?? '', reply);
+        }
+        return { step: 0, contractId: reply.data?.payload?.contract_id ?? null };
+      }
+      await saveAnswers(values.ctt_id, values.answers);
+      return { step: 1 };
+    },
+    {
+      onSuccess: outcome => {
+        if (outcome.step === 0) {
+          push.setTag('svg_status', 'personal_data_registration');
+          events.save('svg_personal_data_submited');
+          // A second registration sends this contract back.
+          form.current?.setFieldValue('ctt_id', outcome.contractId);
+          setStep(1);
+        } else {
+          push.setTag('svg_status', 'complete_registration');
+          events.save('svg_form_submited');
+          setStep(2);
+        }
+      },
+      // Over whichever step is shown; the step and the typed values stay.
+      onFailure: error =>
+        setDialog({
+          isOpen: true,
+          title: 'Houve um problema',
+          body: failureText(error, SUBMIT_FAILURE_TEXT),
+          isError: true,
+        }),
+    },
+  );
+
+  function onSubmit(values: EnrollmentValues) {
+    if (step === 2) {
+      goTo('login', { isSvg: false });
+      return undefined;
+    }
+    if (step === 1 && !allAnswered(values.answers)) {
+      onError(undefined, UNANSWERED_TEXT);
+      return undefined;
+    }
+    return submission.submit(values, step);
+  }
+
+  const back = () => {
+    if (step === 0) {
+      navigation.goBack();
+    } else {
+      setStep(step === 2 ? 1 : 0);
+    }
+  };
+
+  const { title, button, fullWidth } = STEPS[step];
+
+  return (
+    <Formik<EnrollmentValues>
+      innerRef={form}
+      initialValues={INITIAL_VALUES}
+      validationSchema={enrollmentSchema}
+      onSubmit={onSubmit}
+    >
+      {bag => (
+        // A new page for each step, so that each one starts at its top.
+        <PageFrame key={step} testID="screen-enrollSvg">
+          <HeaderBase title={title} goBack={back} />
+          <Spacer />
+          <View style={styles.card}>
+            <Spacer size="small" />
+            {loading ? (
+              <Loader style={styles.loader} />
+            ) : step === 0 ? (
+              <PersonalData form={bag} cpf={cpf} genders={genders} />
+            ) : step === 1 ? (
+              <Questionnaire
+                questions={questions}
+                answers={bag.values.answers}
+                onAnswer={(questionId, answer) =>
+                  bag.setFieldValue('answers', updateAnswer(bag.values.answers, questionId, answer))
+                }
+              />
+            ) : (
+              <Completion />
+            )}
+            <Spacer />
+            <Button
+              text={button}
+              style={fullWidth ? undefined : styles.toTheRight}
+              loading={submission.busy}
+              disabled={submission.busy}
+              onPress={() => bag.handleSubmit()}
+              testID="enroll-submit"
+            />
+            <Spacer size="small" />
+          </View>
+          <AlertModal
+            isModalOpen={dialog.isOpen}
+            setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
+            title={dialog.title}
+            body={dialog.body}
+            isError={dialog.isError}
+          />
+        </PageFrame>
+      )}
+    </Formik>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 48,
+    marginBottom: 96,
+    paddingHorizontal: 60,
+    paddingTop: 24,
+    paddingBottom: 24,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  loader: { minHeight: 360 },
+  toTheRight: { alignSelf: 'flex-end' },
+});

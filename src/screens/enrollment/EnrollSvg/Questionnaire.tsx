@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import type { AnswerText, EnrollmentAnswer, Question } from '../../../core/api';
+import type { BackendId } from '../../../core/auth';
+import { colors, px, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
+import { ConditionsViewer } from './ConditionsViewer';
+import { answerTo } from './wizard';
+
+const CHOICES: readonly AnswerText[] = ['sim', 'não'];
+
+export interface QuestionnaireProps {
+  questions: readonly Question[];
+  answers: readonly EnrollmentAnswer[];
+  onAnswer: (questionId: BackendId, answer: AnswerText) => void;
+}
+
+/** The yes-or-no questions, and the acceptance of the insurance's conditions. */
+export function Questionnaire({ questions, answers, onAnswer }: QuestionnaireProps) {
+  const [isViewerOpen, setIsViewerOpen] = useState(false);
+
+  return (
+    <>
+      <Text format="bodyBold">Queremos te conhecer melhor!</Text>
+      <Spacer size="small" />
+      {questions.map(question => {
+        const given = answerTo(answers, question.question_id);
+        return (
+          <View
+            key={String(question.question_id)}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={question.question}
+            testID={`question-${question.question_id}`}
+          >
+            <Text>{question.question}</Text>
+            <Spacer size="small" />
+            <View style={styles.choices}>
+              {CHOICES.map(choice => (
+                <RadioButton
+                  key={choice}
+                  label={choice}
+                  active={given === choice}
+                  onPress={() => onAnswer(question.question_id, choice)}
+                  containerStyle={choice === 'sim' ? styles.first : undefined}
+                />
+              ))}
+            </View>
+            <Spacer />
+          </View>
+        );
+      })}
+      <Spacer size="small" />
+      <Text>
+        Ao clicar em “Finalizar”, afirmo que li e aceitei as{' '}
+        <Text
+          style={styles.link}
+          onPress={() => setIsViewerOpen(true)}
+          accessibilityRole="link"
+          testID="conditions-link"
+        >
+          Condições gerais do seguro.
+        </Text>
+      </Text>
+      <ConditionsViewer visible={isViewerOpen} onClose={() => setIsViewerOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row' },
+  first: { marginRight: px(20) },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
+});
