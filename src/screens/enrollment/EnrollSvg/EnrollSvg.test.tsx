@@ -467,6 +467,21 @@ describe('completion and the way back', () => {
   });
 });
 
+describe('the CPF of the login', () => {
+  it('comes back into its field when the visitor returns to the personal data', async () => {
+    answerLoads();
+    await toQuestionnaire();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.getByLabelText('CPF*')).toHaveDisplayValue(CPF));
+    await type('CPF*', '27584103626');
+    submit();
+    await screen.findByText('Segunda etapa');
+    expect(backend.bodies('post', REGISTER)[1].cpf).toBe('275.841.036-26');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.getByLabelText('CPF*')).toHaveDisplayValue(CPF));
+  });
+});
+
 describe('postal-code lookup', () => {
   const CEP_URL = /\/ws\/.+\/json\/$/;
   const address = {
