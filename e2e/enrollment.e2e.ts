@@ -68,7 +68,7 @@ for (const width of [360, 414]) {
       await expect(viewer).toBeInViewport({ ratio: 1 });
       await expect(viewer.locator('iframe')).toBeVisible();
       await keepScreenshot(page, 'enroll-conditions', testInfo);
-      await page.getByTestId('conditions-close').click();
+      await page.getByTestId('conditions-viewer-close').click();
       await expect(viewer).toHaveCount(0);
 
       for (const question of await page.getByTestId(/^question-/).all()) {

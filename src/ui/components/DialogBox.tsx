@@ -14,6 +14,8 @@ export interface DialogBoxProps {
   color: string;
   onClose(): void;
   children?: ReactNode;
+  /** The panel fills the screen (a document) instead of fitting its content. */
+  fill?: boolean;
   testID?: string;
 }
 
@@ -24,7 +26,15 @@ const ignore = () => undefined;
  * A coloured panel centred over the screen, with the round "X" that closes
  * it overlapping its top-right corner.
  */
-function DialogBoxBase({ visible, title, color, onClose, children, testID }: DialogBoxProps) {
+function DialogBoxBase({
+  visible,
+  title,
+  color,
+  onClose,
+  children,
+  fill = false,
+  testID,
+}: DialogBoxProps) {
   return (
     // In the browser the modal's own element is the dialog, so it carries the name there.
     <Modal
@@ -36,7 +46,7 @@ function DialogBoxBase({ visible, title, color, onClose, children, testID }: Dia
     >
       <View style={styles.backdrop}>
         <View
-          style={[styles.box, { backgroundColor: color }]}
+          style={[fill ? styles.filled : styles.box, { backgroundColor: color }]}
           accessibilityRole="alert"
           accessibilityLabel={title}
           accessibilityViewIsModal
@@ -75,6 +85,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 72,
     paddingTop: 96,
     paddingBottom: 36,
+  },
+  filled: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginTop: 48,
+    padding: 48,
+    borderRadius: metrics.borderRadiusPanel,
   },
   close: {
     position: 'absolute',

@@ -372,7 +372,7 @@ describe('questionnaire', () => {
     expect(viewer.getByLabelText('Carregando')).toBeOnTheScreen();
     pdfDocument.fail();
     expect(viewer.getByText(/^Não foi possível abrir o documento/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('conditions-close'));
+    fireEvent.press(screen.getByTestId('conditions-viewer-close'));
     await waitFor(() => expect(screen.queryByTestId('conditions-viewer')).toBeNull());
     expect(
       within(screen.getByLabelText('Você fuma?')).getByRole('radio', { name: 'não' }),

@@ -1,5 +1,6 @@
 import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '../../../core/api';
 import type { BackendId } from '../../../core/auth';
+import { EMPTY_ADDRESS } from '../../../core/cepLookup';
 
 export type Step = 0 | 1 | 2;
 
@@ -21,13 +22,7 @@ export const INITIAL_VALUES: EnrollmentValues = {
   email: '',
   birth_date: '',
   gender: DEFAULT_GENDER,
-  zip_number: '',
-  address: '',
-  number: '',
-  complement: '',
-  neighborhood: '',
-  city: '',
-  state: '',
+  ...EMPTY_ADDRESS,
   payday: 5,
   payment_method_id: 1,
   // Finishing the wizard accepts the insurance conditions.
