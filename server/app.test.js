@@ -421,8 +421,8 @@ describe('fault switches', () => {
   });
 
   it('applies to paths that no route answers yet', async () => {
-    await setFault({ path: '/panel/notices/*', fault: 'envelope', status: 503 });
-    expect((await get('/panel/notices/5001')).json().status).toBe(503);
+    await setFault({ path: '/panel/nothing/*', fault: 'envelope', status: 503 });
+    expect((await get('/panel/nothing/5001')).json().status).toBe(503);
   });
 
   it('the latest matching switch wins and DELETE clears them all', async () => {
