@@ -17,6 +17,7 @@ import type { PushService } from '../src/platform/push/types';
 import type { ShareService } from '../src/platform/share/types';
 import type { SnackbarService } from '../src/platform/snackbar/types';
 import type { SplashService } from '../src/platform/splash/types';
+import type { UrlService } from '../src/platform/url/types';
 
 export const push: jest.Mocked<PushService> = {
   setAppId: jest.fn(),
@@ -38,6 +39,7 @@ export const biometrics: jest.Mocked<BiometricsService> = {
   release: jest.fn(),
 };
 export const share: jest.Mocked<ShareService> = { share: jest.fn() };
+export const url: jest.Mocked<UrlService> = { openUrl: jest.fn() };
 
 export const TEST_PLAYER_ID = 'player-test-1';
 
@@ -99,7 +101,7 @@ export const pdfDocument = {
   },
 };
 
-const services = { push, attribution, analytics, adjust, snackbar, splash, biometrics, share };
+const services = { push, attribution, analytics, adjust, snackbar, splash, biometrics, share, url };
 
 export function resetDoubles(): void {
   shownPdf = undefined;
@@ -114,6 +116,7 @@ export function resetDoubles(): void {
   biometrics.isAvailable.mockResolvedValue(false);
   biometrics.authenticate.mockResolvedValue(false);
   share.share.mockResolvedValue(undefined);
+  url.openUrl.mockResolvedValue(true);
 }
 
 /** One call to a double: `'service.method'` and its arguments. */

@@ -31,6 +31,7 @@ jest.mock('../src/platform/biometrics', () => ({
   BiometricsHost: () => null,
 }));
 jest.mock('../src/platform/share', () => ({ share: require('./doubles').share }));
+jest.mock('../src/platform/url', () => ({ url: require('./doubles').url }));
 // Our PDF viewer is drawn for real; only the library's own view, which needs
 // its native modules, is replaced (driven through `pdfDocument`).
 jest.mock('react-native-pdf', () => ({

@@ -98,3 +98,41 @@ describe('resolveCepService', () => {
     expect(resolveCepService('', '', 'web', true)).toBe(PUBLIC_CEP_SERVICE);
   });
 });
+
+describe('social pages', () => {
+  const NAMES = ['CORVELA_FACEBOOK_URL', 'CORVELA_INSTAGRAM_URL', 'CORVELA_LINKEDIN_URL'];
+  const saved = NAMES.map(name => process.env[name]);
+  const setAll = (values: (string | undefined)[]) =>
+    NAMES.forEach((name, i) => {
+      if (values[i] === undefined) {
+        delete process.env[name];
+      } else {
+        process.env[name] = values[i];
+      }
+    });
+  afterEach(() => setAll(saved));
+
+  /** `links` as a fresh start of the app reads it from these settings. */
+  const linksWith = (values: (string | undefined)[]) => {
+    setAll(values);
+    let links: Record<string, string> = {};
+    jest.isolateModules(() => {
+      links = require('./config').links;
+    });
+    return [links.facebook, links.instagram, links.linkedin];
+  };
+
+  it('fall back on the company’s public pages when unset or empty', () => {
+    const defaults = [
+      'https://www.facebook.com/corvela',
+      'https://www.instagram.com/corvela',
+      'https://www.linkedin.com/company/corvela',
+    ];
+    expect(linksWith([undefined, '', '  '])).toEqual(defaults);
+  });
+
+  it('take the configured pages', () => {
+    const pages = ['https://fb.example/c', 'https://ig.example/c', 'https://in.example/c'];
+    expect(linksWith(pages)).toEqual(pages);
+  });
+});

@@ -95,12 +95,22 @@ export const attribution = {
   sdkSecret: settings.singularSdkSecret,
 };
 
+/**
+ * The company's social pages. They are public addresses, not secrets, so a
+ * build without them in `.env` still links somewhere useful.
+ */
+export const SOCIAL_PAGES = {
+  facebook: 'https://www.facebook.com/corvela',
+  instagram: 'https://www.instagram.com/corvela',
+  linkedin: 'https://www.linkedin.com/company/corvela',
+} as const;
+
 /** Hosts of outside services. */
 export const links = {
   cepService: resolveCepService(settings.cepServiceUrl, settings.apiOrigin),
   whatsapp: withoutTrailingSlash(settings.whatsappUrl),
-  facebook: settings.facebookUrl,
-  instagram: settings.instagramUrl,
-  linkedin: settings.linkedinUrl,
+  facebook: settings.facebookUrl || SOCIAL_PAGES.facebook,
+  instagram: settings.instagramUrl || SOCIAL_PAGES.instagram,
+  linkedin: settings.linkedinUrl || SOCIAL_PAGES.linkedin,
   campaign: settings.campaignUrl,
 };

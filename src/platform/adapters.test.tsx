@@ -383,3 +383,82 @@ describe('PDF viewer in the browser', () => {
     expect(createUrl).not.toHaveBeenCalled();
   });
 });
+
+describe('URL opener', () => {
+  const { Linking } = require('react-native');
+  const { snackbar } = require('../../test/doubles');
+  const { OPEN_FAILURE_TEXT } = jest.requireActual('./url/common');
+  const page = window as unknown as { open?: jest.Mock };
+
+  beforeEach(() => {
+    // The preset's own stand-in for Linking keeps its calls from test to test.
+    Linking.openURL.mockReset().mockResolvedValue(undefined);
+    page.open = jest.fn();
+  });
+  afterEach(() => {
+    delete page.open;
+  });
+
+  // Each platform's opener, and the platform call it hands a web address to.
+  const platforms = [
+    {
+      platform: 'phone',
+      opener: () => jest.requireActual('./url/index.native').url,
+      handedTo: (address: string) => expect(Linking.openURL).toHaveBeenCalledWith(address),
+      fail: () => Linking.openURL.mockRejectedValue(new Error('No Activity found')),
+    },
+    {
+      platform: 'browser',
+      opener: () => jest.requireActual('./url/index.ts').url,
+      handedTo: (address: string) =>
+        expect(page.open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer'),
+      fail: () =>
+        page.open?.mockImplementation(() => {
+          throw new Error('Blocked');
+        }),
+    },
+  ];
+  /** Calls to either platform's opener: a refused address reaches neither. */
+  const opened = () => Linking.openURL.mock.calls.length + (page.open?.mock.calls.length ?? 0);
+  const snackbarTexts = () =>
+    (snackbar.show as jest.Mock).mock.calls.map(([shown]: [{ text: string }]) => shown.text);
+
+  describe.each(platforms)('on the $platform', ({ opener, handedTo, fail }) => {
+    it.each([
+      'https://www.instagram.com/corvela',
+      'HTTP://corvela.example:4010/tickets/download/7?x=1',
+    ])('opens %s and says so', async address => {
+      await expect(opener().openUrl(address)).resolves.toBe(true);
+      handedTo(address);
+      expect(opened()).toBe(1);
+      expect(snackbar.show).not.toHaveBeenCalled();
+    });
+
+    // Addresses that must never open; the script ones are the point of the test.
+    /* eslint-disable no-script-url */
+    it.each([
+      'javascript:alert(document.cookie)',
+      'JavaScript:alert(1)',
+      ' javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///data/data/corvela/auth.json',
+      'ftp://corvela.example/boleto.pdf',
+      'https://',
+      'corvela.example/faturas',
+      'Não é um endereço',
+      '',
+      /* eslint-enable no-script-url */
+    ])('refuses %p with the error snackbar, opening nothing', async address => {
+      await expect(opener().openUrl(address)).resolves.toBe(false);
+      expect(opened()).toBe(0);
+      expect(snackbarTexts()).toEqual([OPEN_FAILURE_TEXT]);
+    });
+
+    it('reports a platform that cannot open the address, without rejecting', async () => {
+      fail();
+      await expect(opener().openUrl('https://www.facebook.com/corvela')).resolves.toBe(false);
+      expect(snackbarTexts()).toEqual([OPEN_FAILURE_TEXT]);
+    });
+  });
+});

@@ -1,0 +1,40 @@
+import { onError } from '../../core/feedback';
+
+export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o endereço';
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+/**
+ * Addresses reach us from the backend and the settings. A script, data,
+ * intent or file address would run code or open something on the phone
+ * itself, so only a web page with a host is let through.
+ */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '') {
+    return false;
+  }
+  try {
+    const parsed = new URL(address);
+    return WEB_SCHEMES.has(parsed.protocol.toLowerCase()) && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The shared steps around the platform's own call: refuse, hand over, report. */
+export async function openWith(
+  address: string,
+  open: (address: string) => Promise<unknown> | unknown,
+): Promise<boolean> {
+  if (!isWebAddress(address)) {
+    onError(undefined, OPEN_FAILURE_TEXT);
+    return false;
+  }
+  try {
+    await open(address);
+    return true;
+  } catch {
+    onError(undefined, OPEN_FAILURE_TEXT);
+    return false;
+  }
+}
