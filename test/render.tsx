@@ -26,6 +26,8 @@ export interface RenderedApp {
   dispatch(action: AuthAction): void;
   /** The name of the route on screen. */
   route(): string | undefined;
+  /** The names of the routes in the root stack, bottom first. */
+  stack(): string[];
 }
 
 const METRICS = {
@@ -95,11 +97,23 @@ export function renderApp(
     auth: () => current,
     dispatch: action => act(() => send(action)),
     route: () => navigation.getCurrentRoute()?.name,
+    stack: () => navigation.getRootState()?.routes.map(({ name }) => name) ?? [],
   };
 }
 
 /** A reply of the fake backend: an HTTP status and body, or a failure without reply. */
 export type Reply = HttpReply | typeof networkError | typeof timeout;
+/**
+ * Lets the replies already due arrive inside act, so a screen that loads
+ * behind the one under test (the home tab under the menu) updates before the
+ * test ends rather than after it.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  });
+}
+
 /** A status and body; also spreads into axios-mock-adapter's own `.reply(...)`. */
 export type HttpReply = [status: number, body: unknown];
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Dispatch } from 'react';
+import { useCallback, useMemo, useRef, type Dispatch } from 'react';
 
 import { actions, isMember, useAuth, type AuthAction, type Member, type MemberData } from './auth';
 import { storage } from './storage';
@@ -50,11 +50,25 @@ export function useSession() {
  * The signed-in member, for the member screens. The member area is shown
  * only for a member with both ids, so a screen that finds none here was drawn
  * outside it: that is a bug, and the root error boundary catches it.
+ *
+ * After sign-out the member area stays drawn while its card slides away; its
+ * screens keep the member they were showing until they are gone.
  */
 export function useMember(): Member {
   const [{ data }] = useAuth();
-  if (!isMember(data)) {
-    throw new Error('useMember outside the member area');
+  const last = useRef<Member | undefined>(undefined);
+  if (isMember(data)) {
+    last.current = data;
+    return data;
   }
-  return data;
+  if (last.current) {
+    return last.current;
+  }
+  throw new Error('useMember outside the member area');
 }
+
+/**
+ * The first name member screens greet: the name up to its first space. A
+ * missing name, or one that opens with a space, has none, so "-" stands in.
+ */
+export const firstName = (name?: string | null): string => (name ?? '').split(' ')[0] || '-';

@@ -8,8 +8,7 @@ const tabRoutes = (level: string) => tabsFor(level).map(tab => tab.route);
 
 /** The stack's route names, and the tab shown when the tab set is on top. */
 function where(app: ReturnType<typeof renderApp>) {
-  const root = app.navigation.getRootState();
-  return { stack: root?.routes.map(route => route.name), shown: app.route() };
+  return { stack: app.stack(), shown: app.route() };
 }
 
 describe('goTo', () => {

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Home } from '../../screens/account/Home/Home';
+import { Profile } from '../../screens/account/Profile/Profile';
+import { NotificationDetails } from '../../screens/account/NotificationDetails/NotificationDetails';
+import { Notifications } from '../../screens/account/Notifications/Notifications';
+import { Menu } from '../../screens/account/Menu/Menu';
 import { Placeholder } from './Placeholder';
 import type { MemberParamList, TabParamList } from './types';
 
@@ -12,22 +17,22 @@ type Screens<T> = { [K in keyof T]: ComponentType };
 // welcome screen. Routes whose screens do not exist yet show a placeholder
 // with the route's name.
 export const tabScreens: Screens<TabParamList> = {
-  home: Placeholder,
+  home: Home,
   invoices: Placeholder,
   faq: Placeholder,
   profileUpdate: Placeholder,
-  notifications: Placeholder,
-  menu: Placeholder,
+  notifications: Notifications,
+  menu: Menu,
 };
 
 export const memberScreens: Screens<Omit<MemberParamList, 'tabNavigator'>> = {
-  notificationDetails: Placeholder,
+  notificationDetails: NotificationDetails,
   faq: Placeholder,
   contact: Placeholder,
   documents: Placeholder,
   dependents: Placeholder,
   changePassword: Placeholder,
-  profile: Placeholder,
+  profile: Profile,
   creditCard: Placeholder,
   coupons: Placeholder,
   recommendations: Placeholder,

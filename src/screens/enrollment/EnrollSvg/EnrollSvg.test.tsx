@@ -430,10 +430,7 @@ describe('completion and the way back', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Acessar o aplicativo' }));
     await waitFor(() => expect(app.route()).toBe('login'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ isSvg: false });
-    expect(app.navigation.getRootState()?.routes.map(route => route.name)).toEqual([
-      'welcome',
-      'login',
-    ]);
+    expect(app.stack()).toEqual(['welcome', 'login']);
   });
 
   it('the back control goes one step back on 2 and 1, sending nothing, and leaves on 0', async () => {

@@ -67,9 +67,6 @@ describe('AlreadyEnrolled', () => {
     const app = open(true);
     fireEvent.press(screen.getByRole('button', { name: 'Acessar minha conta' }));
     expect(app.route()).toBe('login');
-    expect(app.navigation.getRootState()?.routes.map(route => route.name)).toEqual([
-      'welcome',
-      'login',
-    ]);
+    expect(app.stack()).toEqual(['welcome', 'login']);
   });
 });

@@ -113,10 +113,7 @@ describe('PasswordRecovery', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(app.route()).toBe('login'));
-    expect(app.navigation.getRootState()?.routes.map(route => route.name)).toEqual([
-      'welcome',
-      'login',
-    ]);
+    expect(app.stack()).toEqual(['welcome', 'login']);
   });
 
   it('"Voltar" goes back to the login screen', () => {

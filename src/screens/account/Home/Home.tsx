@@ -1,0 +1,122 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  getNotices,
+  getProducts,
+  type NoticeGroup,
+  type PendingNotices,
+  type Product,
+} from '../../../core/api';
+import { useLoad } from '../../../core/requests';
+import { useGoTo } from '../../../core/routes';
+import { firstName, useMember } from '../../../core/session';
+import {
+  Button,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '../../../ui';
+import { PendingCard } from './PendingCard';
+import { PlanCard } from './PlanCard';
+
+const NO_NOTICES: PendingNotices = {
+  pending_invoices: {},
+  pending_dependents: {},
+  pending_pets: {},
+  pending_auto: {},
+};
+
+/** The items of a group the backend says is there (its own status 200); none otherwise. */
+const shown = <T,>(group?: NoticeGroup<T>): T[] =>
+  group?.status === 200 ? (group.payload ?? []) : [];
+
+/** The member's first tab: what is pending on the contract and the member's plans. */
+export function Home() {
+  const { name, customerId, contractId } = useMember();
+  const goTo = useGoTo();
+  const [notices, setNotices] = useState<PendingNotices>(NO_NOTICES);
+  const [products, setProducts] = useState<Product[]>([]);
+
+  // Both loads are silent on failure: a failed notices load only ends the
+  // wait, and the plans stay as they were.
+  const noticesLoad = useLoad(() => getNotices(contractId), [contractId], {
+    onSuccess: reply => setNotices(reply.payload),
+  });
+  useLoad(() => getProducts(customerId), [customerId], {
+    onSuccess: reply => setProducts(reply.payload),
+  });
+
+  return (
+    <PageFrame testID="screen-home">
+      <Spacer size="smaller" />
+      <Text format="subtitle" style={styles.greeting}>
+        {`Olá, ${firstName(name)}!`}
+      </Text>
+      <HeaderBase title="Seja Bem-vindo(a)!" />
+      <Spacer size="small" />
+      {noticesLoad.state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : (
+        <View style={styles.body}>
+          {shown(notices.pending_invoices).map((invoice, index) => (
+            <PendingCard
+              key={`invoice-${index}`}
+              action="Realizar pagamento"
+              onPress={() => goTo('expiredInvoices')}
+            >
+              <Text>{`Período: ${invoice.period_start} - ${invoice.period_end}`}</Text>
+              <Text>{`Vencimento: ${invoice.due_date}`}</Text>
+              <Text format="bodyBold">{`${invoice.amount}`}</Text>
+              <Text>{`Status: ${invoice.status}`}</Text>
+            </PendingCard>
+          ))}
+          {shown(notices.pending_dependents).map((dependent, index) => (
+            <PendingCard
+              key={`dependent-${index}`}
+              action="Realizar inclusão de dependente"
+              onPress={() => goTo('dependents')}
+            >
+              <Text>{dependent.pending_dep}</Text>
+            </PendingCard>
+          ))}
+          {products.map((product, index) => (
+            <View key={`plan-${index}`} style={styles.plan}>
+              <PlanCard product={product} onDetails={item => goTo('profile', { item })} />
+            </View>
+          ))}
+          <Spacer />
+          <Button text="Fale conosco" onPress={() => goTo('contact')} />
+          <Spacer />
+          <View style={styles.activation}>
+            <Text style={styles.centred}>
+              Código de ativação para seguro de acidentes pessoais e assistências
+            </Text>
+            <Text format="bodyBold" style={styles.centred}>
+              {String(customerId)}
+            </Text>
+          </View>
+          <Spacer />
+        </View>
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { textAlign: 'center' },
+  loader: { minHeight: 480 },
+  body: { marginHorizontal: 48 },
+  plan: { marginBottom: 48 },
+  activation: {
+    padding: 48,
+    backgroundColor: colors.grey400,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,131 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { getNotifications, type Notification } from '../../../core/api';
+import { showDateTime } from '../../../core/dates';
+import { events } from '../../../core/events';
+import { useLoad } from '../../../core/requests';
+import { useGoTo } from '../../../core/routes';
+import { useMember } from '../../../core/session';
+import {
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '../../../ui';
+
+/** Only the number 1 marks a notification to list; "1" as text does not. */
+const isListed = (item: Notification) => item.status === 1;
+
+/** The member's notifications, the ones not opened yet on white. */
+export function Notifications() {
+  const { customerId } = useMember();
+  const goTo = useGoTo();
+  const [list, setList] = useState<Notification[]>([]);
+
+  // Loaded once per member, not on each return from the details: an opened
+  // notification keeps its unread look until the list is loaded again.
+  const { state } = useLoad(() => getNotifications(customerId), [customerId], {
+    onSuccess: reply => setList(reply.payload.filter(isListed)),
+    // Nothing is said: the page tells that there is nothing to show.
+    onFailure: () => setList([]),
+  });
+
+  function open(notification: Notification) {
+    goTo('notificationDetails', { notification, customerId });
+    events.save('view_notification');
+  }
+
+  return (
+    <PageFrame testID="screen-notifications">
+      <HeaderBase title="Notificações" />
+      <Spacer />
+      {state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : list.length === 0 ? (
+        <Text format="body" style={styles.empty}>
+          Nenhuma notificação disponível
+        </Text>
+      ) : (
+        <View style={styles.card}>
+          {list.map((item, index) => (
+            <NotificationRow
+              key={`${index}-${String(item.id ?? '')}`}
+              item={item}
+              first={index === 0}
+              onPress={() => open(item)}
+            />
+          ))}
+        </View>
+      )}
+    </PageFrame>
+  );
+}
+
+interface NotificationRowProps {
+  item: Notification;
+  first: boolean;
+  onPress: () => void;
+}
+
+function NotificationRow({ item, first, onPress }: NotificationRowProps) {
+  const date = showDateTime(item.date);
+  // The colour alone would not tell a screen reader which ones are new.
+  const label = [item.new_notification ? 'Nova notificação' : '', item.message, date]
+    .filter(part => part !== '')
+    .join('. ');
+  return (
+    <>
+      <Touchable
+        onPress={onPress}
+        activeScale={0.98}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint="Abre a notificação"
+        style={[
+          styles.row,
+          item.new_notification ? styles.unread : styles.read,
+          first && styles.firstRow,
+        ]}
+        testID="notification-row"
+      >
+        <Text format="h4" style={styles.message} numberOfLines={2}>
+          {item.message}
+        </Text>
+        {date === '' ? null : (
+          <>
+            <Spacer size="small" />
+            <Text format="bodySmall">{date}</Text>
+          </>
+        )}
+      </Touchable>
+      <View style={styles.rule} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 360 },
+  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
+  card: {
+    marginHorizontal: 48,
+    marginBottom: 96,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+    overflow: 'hidden',
+  },
+  row: { paddingHorizontal: 60, paddingVertical: 48 },
+  firstRow: {
+    borderTopLeftRadius: metrics.borderRadiusPanel,
+    borderTopRightRadius: metrics.borderRadiusPanel,
+  },
+  unread: { backgroundColor: colors.white },
+  read: { backgroundColor: colors.grey300 },
+  message: { color: colors.grey600 },
+  rule: { height: 2, backgroundColor: colors.grey600 },
+});
