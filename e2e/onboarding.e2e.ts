@@ -87,11 +87,13 @@ for (const width of [360, 414]) {
 
       const sent = await sentRequests(page);
       const paths = sent.map((r: { path: string }) => r.path);
-      expect(paths).toEqual([
+      expect(paths.slice(0, 3)).toEqual([
         '/panel/authbydocidcpf',
         '/panel/auth/login/user',
         '/panel/insertPlayer',
       ]);
+      // Then the home tab's two loads, in either order.
+      expect(paths.slice(3).sort()).toEqual(['/panel/notices/5001', '/panel/products/1001']);
       // The recorder hides passwords; the sign-in going through shows the right one was sent.
       expect(sent[1].body).toEqual({
         login: digits(samples.holder.cpf),

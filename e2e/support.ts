@@ -81,3 +81,19 @@ export async function setFault(
   const reply = await page.request.post('/__demo/faults', { data: fault });
   expect(reply.ok()).toBe(true);
 }
+
+/**
+ * Signs a sample member in by CPF and password, declines the fingerprint and
+ * waits for the member area's first tab.
+ */
+export async function signInAs(page: Page, sample: { cpf: string; password: string | null }) {
+  await page.goto('/');
+  await waitForLaunchScreenGone(page);
+  await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
+  await typeInto(page, '000.000.000-00', sample.cpf.replace(/\D/g, ''));
+  await page.getByRole('button', { name: 'Próxima' }).click();
+  await typeInto(page, 'Digite a senha', sample.password ?? '');
+  await page.getByRole('button', { name: 'Próxima' }).click();
+  await page.getByRole('button', { name: 'Não' }).click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}

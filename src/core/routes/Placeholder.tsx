@@ -1,21 +1,21 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports -- temporary stand-in until the screens exist
-import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen not built yet: it shows the route's name. */
+import { HeaderBase, PageFrame } from '../../ui';
+
+/**
+ * Stands in for a screen not built yet: it shows the route's name, with a
+ * way back when it was pushed on the stack, so a walk through the app never
+ * ends on a page it cannot leave.
+ */
 export function Placeholder() {
   const route = useRoute();
+  const navigation = useNavigation();
+  // Only the root stack's own screens have a parent-less navigation; tabs do not.
+  const pushed = navigation.getParent() === undefined && navigation.canGoBack();
   return (
-    <View style={styles.page} testID={`screen-${route.name}`}>
-      <Text style={styles.name} accessibilityRole="header">
-        {route.name}
-      </Text>
-    </View>
+    <PageFrame testID={`screen-${route.name}`}>
+      <HeaderBase title={route.name} goBack={pushed ? () => navigation.goBack() : undefined} />
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECECEC' },
-  name: { fontSize: 18, color: '#4f4f4f' },
-});

@@ -8,8 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StyleSheet } from '../StyleSheet';
+import { StyleSheet, unit } from '../StyleSheet';
 import { colors } from '../theme';
 
 export interface PageFrameProps {
@@ -35,10 +36,12 @@ function PageFrameBase({
   contentStyle,
   testID,
 }: PageFrameProps) {
+  // The page starts below the status bar and the notch, with some room to breathe.
+  const { top } = useSafeAreaInsets();
   const page = (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[styles.content, { paddingTop: top + TOP_ROOM * unit }, contentStyle]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       testID={testID}
@@ -66,6 +69,9 @@ function PageFrameBase({
 }
 
 export const PageFrame = memo(PageFrameBase);
+
+// Design units between the top of the page and its first line.
+const TOP_ROOM = 36;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.grey300 },

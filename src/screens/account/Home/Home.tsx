@@ -54,7 +54,6 @@ export function Home() {
 
   return (
     <PageFrame testID="screen-home">
-      <Spacer size="smaller" />
       <Text format="subtitle" style={styles.greeting}>
         {`Olá, ${firstName(name)}!`}
       </Text>

@@ -131,6 +131,8 @@ describe('Menu', () => {
     const app = await openMenu(member);
     fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
     expect(await screen.findByTestId('screen-welcome')).toBeOnTheScreen();
+    // No forward to the login: the member left on purpose.
+    expect(app.stack()).toEqual(['welcome']);
     expect(app.auth()).toEqual({
       status: AUTH_STATUS.NONE,
       data: { ...member, customerId: null },

@@ -106,13 +106,14 @@ export function Menu() {
         loading={leaving.busy}
         disabled={leaving.busy}
       />
-      <Spacer size="small" />
+      {/* Room for the tab bar's raised middle button. */}
+      <Spacer />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 48, paddingTop: 72 },
+  content: { paddingHorizontal: 48 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '47%',
