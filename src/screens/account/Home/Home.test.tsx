@@ -224,6 +224,20 @@ describe('Home', () => {
     expect(await screen.findByText('Pet')).toBeOnTheScreen();
   });
 
+  it('a plan with fields of the wrong types shows them as texts or "-", never a programmer text', async () => {
+    await open({
+      products: ok([
+        { name: { pt: 'Plano' }, status: 1, sale_date: 20230315, filing_limit: [] },
+        7,
+      ]),
+    });
+    expect(buttons('Visualizar detalhes')).toHaveLength(1);
+    expect(screen.getByText('Status: 1')).toHaveStyle({ color: colors.lightBlue });
+    expect(screen.getByText('Início de vigência: -')).toBeOnTheScreen();
+    expect(screen.getByText('Fim de carência: -')).toBeOnTheScreen();
+    expect(screen.queryByText(/object|undefined|NaN|Invalid/)).toBeNull();
+  });
+
   it.each(FAILURES)(
     'when the notices fail (%s) the plans, the contact button and the code still show, silently',
     async (_case, reply) => {
