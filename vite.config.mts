@@ -45,7 +45,13 @@ export default defineConfig(({ mode }) => {
       extensions,
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
-        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        // The package's ES source: its CommonJS build requires all of react-native,
+        // which would pull every react-native-web module into the first screen's
+        // script.
+        {
+          find: /^react-native-linear-gradient$/,
+          replacement: 'react-native-web-linear-gradient/src/index.js',
+        },
       ],
     },
     optimizeDeps: {
