@@ -28,7 +28,8 @@ export default defineConfig({
   webServer: {
     command: 'node server/index.js',
     url: `${baseURL}/api/panel/landing`,
-    env: { PORT: String(E2E_PORT), CORVELA_DIST: 'dist' },
+    // E2E_DIST: another build folder, so a second build can be tried beside `dist/`.
+    env: { PORT: String(E2E_PORT), CORVELA_DIST: process.env.E2E_DIST ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -104,6 +104,7 @@ function buildServer({ distDir, logger = false } = {}) {
       api.register(require('./routes/family'), { store });
       api.register(require('./routes/contact'), { store });
       api.register(require('./routes/account'), { store });
+      api.register(require('./routes/billing'), { store });
       api.register(require('./routes/enrollment'), { store });
     },
     { prefix: API_PREFIX },
