@@ -105,6 +105,7 @@ function buildServer({ distDir, logger = false } = {}) {
       api.register(require('./routes/contact'), { store });
       api.register(require('./routes/account'), { store });
       api.register(require('./routes/billing'), { store });
+      api.register(require('./routes/benefits'), { store });
       api.register(require('./routes/enrollment'), { store });
     },
     { prefix: API_PREFIX },
