@@ -11,7 +11,7 @@ const API_PREFIX = '/api';
 const DEMO_PREFIX = '/__demo';
 // Served outside "/api" like the real hosts do: the postal-code service and
 // the files the app opens on the backend's host.
-const SERVICE_PREFIXES = ['/ws', '/files'];
+const SERVICE_PREFIXES = ['/ws', '/files', '/tickets'];
 const MAX_RECORDED = 1000;
 
 const underPrefix = (url, prefix) =>
@@ -159,9 +159,23 @@ function buildServer({ distDir, logger = false } = {}) {
 
 // Passwords never leave the server, not even through the request recorder:
 // the sign-in and password-change fields, and the RG that a dependent's
-// access uses as its password. Keys match whatever their case.
-const SECRET_KEYS = new Set(['password', 'new', 'repeat', 'rg']);
+// access uses as its password. Keys match whatever their case. A card's
+// security code never shows either, and its number only as a card processor
+// keeps it, with the last four digits.
+const SECRET_KEYS = new Set(['password', 'new', 'repeat', 'rg', 'cvc', 'cvv']);
+const CARD_NUMBER_KEYS = new Set(['card_number']);
 const REDACTED = '<redacted>';
+
+// "4111 1111 1111 1234" shows as "**** **** **** 1234"; anything that is not
+// a text or a number is no card number, and shows as nothing of it.
+function lastFourOnly(value) {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return REDACTED;
+  }
+  const text = String(value);
+  let hidden = (text.match(/\d/g) ?? []).length - 4;
+  return text.replace(/\d/g, digit => (hidden-- > 0 ? '*' : digit));
+}
 
 // A body that is not JSON (plain text, say) cannot be searched for secrets,
 // so only its length is kept.
@@ -184,10 +198,13 @@ function withoutSecrets(value) {
   }
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [
-        key,
-        SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : withoutSecrets(item),
-      ]),
+      Object.entries(value).map(([key, item]) => {
+        const name = key.toLowerCase();
+        if (SECRET_KEYS.has(name)) {
+          return [key, REDACTED];
+        }
+        return [key, CARD_NUMBER_KEYS.has(name) ? lastFourOnly(item) : withoutSecrets(item)];
+      }),
     );
   }
   return value;

@@ -131,6 +131,36 @@ describe('social pages', () => {
     expect(linksWith([undefined, '', '  '])).toEqual(defaults);
   });
 
+  it('the WhatsApp chat falls back on its public address, without a trailing slash when set', () => {
+    const chatWith = (value?: string) => {
+      setAll([]);
+      if (value === undefined) {
+        delete process.env.CORVELA_WHATSAPP_URL;
+      } else {
+        process.env.CORVELA_WHATSAPP_URL = value;
+      }
+      let whatsapp = '';
+      jest.isolateModules(() => {
+        whatsapp = require('./config').links.whatsapp;
+      });
+      return whatsapp;
+    };
+    const saved = process.env.CORVELA_WHATSAPP_URL;
+    try {
+      expect([chatWith(undefined), chatWith(''), chatWith('https://chat.example/')]).toEqual([
+        'https://wa.me',
+        'https://wa.me',
+        'https://chat.example',
+      ]);
+    } finally {
+      if (saved === undefined) {
+        delete process.env.CORVELA_WHATSAPP_URL;
+      } else {
+        process.env.CORVELA_WHATSAPP_URL = saved;
+      }
+    }
+  });
+
   it('take the configured pages', () => {
     const pages = ['https://fb.example/c', 'https://ig.example/c', 'https://in.example/c'];
     expect(linksWith(pages)).toEqual(pages);

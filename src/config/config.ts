@@ -105,10 +105,13 @@ export const SOCIAL_PAGES = {
   linkedin: 'https://www.linkedin.com/company/corvela',
 } as const;
 
+/** WhatsApp's public click-to-chat address, for a build without its own setting. */
+export const WHATSAPP_CHAT = 'https://wa.me';
+
 /** Hosts of outside services. */
 export const links = {
   cepService: resolveCepService(settings.cepServiceUrl, settings.apiOrigin),
-  whatsapp: withoutTrailingSlash(settings.whatsappUrl),
+  whatsapp: withoutTrailingSlash(settings.whatsappUrl || WHATSAPP_CHAT),
   facebook: settings.facebookUrl || SOCIAL_PAGES.facebook,
   instagram: settings.instagramUrl || SOCIAL_PAGES.instagram,
   linkedin: settings.linkedinUrl || SOCIAL_PAGES.linkedin,

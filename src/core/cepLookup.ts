@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { lookupCep } from './api';
+import { lookupCep } from './api/catalogue/enrollment';
 
 /** The seven address fields that the postal-code lookup fills or empties together. */
 export interface AddressFields {

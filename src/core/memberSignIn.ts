@@ -1,4 +1,5 @@
-import { insertPlayer, loginUser, type LoginPayload, type LoginPlan } from './api';
+import { insertPlayer, loginUser } from './api/catalogue/onboarding';
+import type { LoginPayload, LoginPlan } from './api/types';
 import type { BackendId, MemberData } from './auth';
 import { events } from './events';
 import { push } from '../platform/push';

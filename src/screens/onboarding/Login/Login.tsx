@@ -2,13 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  checkEnrollment,
-  lookupCpf,
-  malformed,
-  type CpfLookupPayload,
-  type LoginPayload,
-} from '../../../core/api';
+import { checkEnrollment, lookupCpf } from '../../../core/api/catalogue/onboarding';
+import { malformed } from '../../../core/api/decode';
+import type { CpfLookupPayload, LoginPayload } from '../../../core/api/types';
 import {
   hasCustomerId,
   isMember,

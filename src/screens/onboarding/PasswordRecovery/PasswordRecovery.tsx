@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { failureText, sendPassword } from '../../../core/api';
+import { sendPassword } from '../../../core/api/catalogue/onboarding';
+import { failureText } from '../../../core/api/envelope';
 import { events } from '../../../core/events';
 import { useSubmit } from '../../../core/requests';
 import { useGoTo } from '../../../core/routes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { BackendId } from '../../../core/auth';
-import type { DependentRecord } from '../../../core/api';
+import type { DependentRecord } from '../../../core/api/types';
 import { fonts, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
 import { HolderName } from '../shared/HolderName';
 

@@ -3,7 +3,7 @@ import { Formik, type FormikProps } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { saveDependentAccess } from '../../../core/api';
+import { saveDependentAccess } from '../../../core/api/catalogue/family';
 import type { BackendId } from '../../../core/auth';
 import { events } from '../../../core/events';
 import { onError } from '../../../core/feedback';

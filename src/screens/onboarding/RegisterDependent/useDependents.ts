@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { searchDependents, type DependentRecord } from '../../../core/api';
+import { searchDependents } from '../../../core/api/catalogue/family';
+import type { DependentRecord } from '../../../core/api/types';
 import { useLoad } from '../../../core/requests';
 
 /**
