@@ -70,10 +70,34 @@ nativeAnimated.startAnimatingNode = (
   const cancel = clearTimeout;
   const timer = setTimeout(() => {
     runningAnimations.delete(animationId);
-    act(() => end({ finished: true }));
+    act(() => withFollowUpsInAct(act, () => end({ finished: true })));
   }, 16);
   runningAnimations.set(animationId, () => cancel(timer));
 };
+// What an animation's end schedules belongs to that event too: the tab
+// navigator, for one, clears its transition 32 ms after the end. Those timers
+// are delivered inside act as well, and cancelled when the test ends.
+const followUps = new Set<ReturnType<typeof setTimeout>>();
+function withFollowUpsInAct(act: (run: () => void) => void, run: () => void) {
+  const schedule = global.setTimeout;
+  global.setTimeout = ((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    const timer = schedule(() => {
+      followUps.delete(timer);
+      act(() => callback(...args));
+    }, ms);
+    followUps.add(timer);
+    return timer;
+  }) as typeof setTimeout;
+  try {
+    run();
+  } finally {
+    global.setTimeout = schedule;
+  }
+}
 // A stopped animation has already told its owner that it did not finish.
 nativeAnimated.stopAnimation = (animationId: number) => {
   runningAnimations.get(animationId)?.();
@@ -85,6 +109,8 @@ const testingLibrary = require.resolve('@testing-library/react-native');
 afterEach(async () => {
   runningAnimations.forEach(cancel => cancel());
   runningAnimations.clear();
+  followUps.forEach(timer => clearTimeout(timer));
+  followUps.clear();
   // Only a file that loaded the testing library has drawn anything.
   if (require.cache[testingLibrary]) {
     await require('@testing-library/react-native/pure').cleanupAsync();

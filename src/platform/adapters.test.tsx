@@ -362,7 +362,7 @@ describe('PDF viewer in the browser', () => {
     expect(createUrl).not.toHaveBeenCalled();
   });
 
-  it.each(['file:///tmp/cg.pdf', 'data:application/pdf;base64,JVBERi0xLjQ=', 'blob:corvela/2'])(
+  it.each(['file:///sdcard/cg.pdf', 'data:application/pdf;base64,JVBERi0xLjQ=', 'blob:corvela/2'])(
     'fetches nothing from %p',
     uri => {
       render(<PdfView uri={uri} />);
