@@ -10,6 +10,7 @@ import {
   optionalId,
   optionalNumber,
   optionalText,
+  recordOf,
   scalar,
   text,
   type JsonRecord,
@@ -124,6 +125,22 @@ export async function getCustomerRecord(
 ): Promise<ResponseEnvelope<CustomerRecord>> {
   const reply = await api.get<unknown>(`/panel/contact/${segment(customerId)}`);
   return decodeEnvelope(reply.data, recordPayload(customerRecord));
+}
+
+/**
+ * The same record for a caller that does not test the reply's status: the
+ * record comes back whenever the reply carries one, else no `payload`.
+ */
+export async function getCustomerRecordAnyStatus(
+  customerId: BackendId,
+): Promise<UntestedReply<CustomerRecord>> {
+  const reply = await api.get<unknown>(`/panel/contact/${segment(customerId)}`);
+  const body = recordOf(reply.data);
+  return present({
+    status: optionalNumber(body.status),
+    message: optionalText(body.message),
+    payload: isRecord(body.payload) ? customerRecord(body.payload) : undefined,
+  });
 }
 
 /**

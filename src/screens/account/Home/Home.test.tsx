@@ -9,6 +9,7 @@ import {
   ok,
   refused,
   renderApp,
+  settle,
   signedIn,
   TEST_MEMBER,
   type HttpReply,
@@ -168,6 +169,8 @@ describe('Home', () => {
     act(() => app.navigation.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Fale conosco' }));
     expect(app.route()).toBe('contact');
+    // The screens opened load too; their replies land before the test ends.
+    await settle();
   });
 
   it.each([

@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { failureText, updatePassword, type PasswordChangeValues } from '../../../core/api';
+import { useSubmit } from '../../../core/requests';
+import { useMember } from '../../../core/session';
+import { bindField, passwordChangeSchema } from '../../../masks';
+import {
+  AlertModal,
+  Button,
+  CLOSED_DIALOG,
+  colors,
+  HeaderBase,
+  Input,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+  type DialogState,
+  type InputProps,
+} from '../../../ui';
+
+export const CHANGE_FAILURE_TEXT = 'Houve um problema ao trocar a senha';
+
+const EMPTY_PASSWORDS: PasswordChangeValues = { password: '', new: '', repeat: '' };
+
+interface FieldDefinition {
+  name: keyof PasswordChangeValues;
+  label: string;
+  // Lets the phone's password manager tell the current password from the new one.
+  autoComplete: InputProps['autoComplete'];
+}
+
+const FIELDS: FieldDefinition[] = [
+  { name: 'password', label: 'Senha atual', autoComplete: 'current-password' },
+  { name: 'new', label: 'Nova senha', autoComplete: 'new-password' },
+  { name: 'repeat', label: 'Repita a nova senha', autoComplete: 'new-password' },
+];
+
+type Helpers = FormikHelpers<PasswordChangeValues>;
+
+/** The member replaces the password: the current one once, the new one twice. */
+export function ChangePassword() {
+  const navigation = useNavigation();
+  const { customerId } = useMember();
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+
+  // The backend checks the current password; the form only checks the new one.
+  const saving = useSubmit(
+    (values: PasswordChangeValues, _helpers: Helpers) => updatePassword(values, customerId),
+    {
+      onSuccess: (reply, _values, helpers) => {
+        // No password stays on screen once it has been changed.
+        helpers.resetForm();
+        setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+      },
+      // The typed passwords stay for another try.
+      onFailure: error =>
+        setDialog({
+          isOpen: true,
+          title: 'Houve um problema',
+          body: failureText(error, CHANGE_FAILURE_TEXT),
+          isError: true,
+        }),
+    },
+  );
+
+  return (
+    <PageFrame avoidKeyboard testID="screen-changePassword">
+      <HeaderBase title="Mudar senha" goBack={() => navigation.goBack()} />
+      <Spacer />
+      <Formik<PasswordChangeValues>
+        initialValues={EMPTY_PASSWORDS}
+        validationSchema={passwordChangeSchema}
+        onSubmit={saving.submit}
+      >
+        {form => (
+          <View style={styles.card}>
+            {FIELDS.map(({ name, label, autoComplete }) => (
+              <React.Fragment key={name}>
+                <Input
+                  label={label}
+                  placeholder="******"
+                  secureTextEntry
+                  autoComplete={autoComplete}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  {...bindField(form, name)}
+                  customInputStyle={styles.field}
+                />
+                <Spacer size="small" />
+              </React.Fragment>
+            ))}
+            <Spacer size="small" />
+            <View style={styles.row}>
+              {/* Leaving while the change is under way would hide its outcome. */}
+              <Touchable
+                onPress={() => navigation.goBack()}
+                disabled={saving.busy}
+                style={[styles.cancel, saving.busy && styles.disabled]}
+                accessibilityRole="button"
+                accessibilityLabel="Cancelar"
+              >
+                <Text format="bodySmall" style={styles.cancelText}>
+                  Cancelar
+                </Text>
+              </Touchable>
+              <Button
+                text="Definir senha"
+                style={styles.submit}
+                loading={saving.busy}
+                disabled={saving.busy}
+                onPress={() => form.handleSubmit()}
+              />
+            </View>
+          </View>
+        )}
+      </Formik>
+      <Spacer />
+      <AlertModal
+        isModalOpen={dialog.isOpen}
+        setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
+        title={dialog.title}
+        body={dialog.body}
+        isError={dialog.isError}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 48,
+    paddingHorizontal: 60,
+    paddingVertical: 60,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  field: { backgroundColor: colors.grey300 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cancel: { paddingVertical: 24 },
+  disabled: { opacity: 0.5 },
+  cancelText: { color: colors.secondary, textDecorationLine: 'underline' },
+  submit: { alignSelf: 'auto', minWidth: 360 },
+});

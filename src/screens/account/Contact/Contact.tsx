@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  failureText,
+  getLanding,
+  sendContactMessage,
+  type ContactChannels,
+  type ContactMessageValues,
+} from '../../../core/api';
+import { events } from '../../../core/events';
+import { onError } from '../../../core/feedback';
+import { useLoad, useSubmit } from '../../../core/requests';
+import { useMember } from '../../../core/session';
+import { contactSchema } from '../../../masks';
+import { url } from '../../../platform/url';
+import {
+  AlertModal,
+  Button,
+  CLOSED_DIALOG,
+  colors,
+  HeaderBase,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  type DialogState,
+} from '../../../ui';
+import { ChannelsCard } from './ChannelsCard';
+import { chatAddress } from './chat';
+import { QuestionFields } from './QuestionFields';
+
+export const SEND_FAILURE_TEXT = 'Houve um problema ao enviar o contato';
+
+const EMPTY_QUESTION: ContactMessageValues = { name: '', phone: '', email: '', message: '' };
+
+/** The company's service channels, a WhatsApp chat, and a written question from the member. */
+export function Contact() {
+  const navigation = useNavigation();
+  const { customerId } = useMember();
+  const [channels, setChannels] = useState<Partial<ContactChannels>>({});
+  const [alert, setAlert] = useState<DialogState>(CLOSED_DIALOG);
+
+  // After a failure the card keeps its headings, with nothing under them.
+  const landing = useLoad(getLanding, [], {
+    onSuccess: reply => setChannels(reply.payload),
+    onFailure: error => onError(error),
+  });
+
+  const sending = useSubmit(
+    (values: ContactMessageValues, _form: FormikHelpers<ContactMessageValues>) =>
+      sendContactMessage(values, customerId),
+    {
+      onSuccess: (reply, _values, form) => {
+        events.save('contact_requested');
+        setAlert({
+          isOpen: true,
+          title: 'E-mail enviado com sucesso',
+          body: reply.message ?? '',
+          isError: false,
+        });
+        form.resetForm();
+      },
+      // The form keeps what was typed, for another try.
+      onFailure: error =>
+        setAlert({
+          isOpen: true,
+          title: 'Houve um problema',
+          body: failureText(error, SEND_FAILURE_TEXT),
+          isError: true,
+        }),
+    },
+  );
+
+  const chat = useCallback(() => {
+    url.openUrl(chatAddress(channels.whatsapp ?? ''));
+  }, [channels.whatsapp]);
+
+  const showAlert = useCallback(
+    (isOpen: boolean) => setAlert(current => ({ ...current, isOpen })),
+    [],
+  );
+
+  return (
+    <PageFrame avoidKeyboard testID="screen-contact">
+      <HeaderBase title="Fale conosco" goBack={() => navigation.goBack()} />
+      <Spacer />
+      <ChannelsCard channels={channels} loading={landing.state === 'loading'} onChat={chat} />
+      <Spacer size="small" />
+      <View style={styles.card}>
+        <Text format="subtitle" style={styles.heading}>
+          Deixe sua dúvida, vamos te responder em breve
+        </Text>
+      </View>
+      <Spacer size="small" />
+      <View style={styles.form}>
+        <Formik<ContactMessageValues>
+          initialValues={EMPTY_QUESTION}
+          validationSchema={contactSchema}
+          onSubmit={sending.submit}
+        >
+          {form => (
+            <>
+              <QuestionFields form={form} />
+              <Spacer size="smaller" />
+              <Button
+                text="Enviar mensagem"
+                loading={sending.busy}
+                disabled={sending.busy}
+                onPress={() => form.handleSubmit()}
+                testID="contact-send"
+              />
+            </>
+          )}
+        </Formik>
+      </View>
+      <Spacer />
+      <AlertModal
+        isModalOpen={alert.isOpen}
+        setIsModalOpen={showAlert}
+        title={alert.title}
+        body={alert.body}
+        isError={alert.isError}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 48,
+    padding: 60,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  heading: { color: colors.primary, textAlign: 'center' },
+  form: { marginHorizontal: 48 },
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import type { BackendId } from '../../../core/auth';
+import {
+  EnvelopeError,
+  failureText,
+  faqTopicId,
+  getFaqItems,
+  getFaqTopics,
+  type FaqItem,
+} from '../../../core/api';
+import { onError } from '../../../core/feedback';
+import { useLoad } from '../../../core/requests';
+import { useMember } from '../../../core/session';
+import { colors, HeaderBase, Loader, PageFrame, Spacer, StyleSheet, Text } from '../../../ui';
+import { AnswerRenderer } from './Answer';
+import { FaqEntry } from './FaqEntry';
+
+/** Shown when a failure brings no text of its own (a topic reply without its list, say). */
+export const FAQ_FAILURE_TEXT = 'Não foi possível carregar as perguntas frequentes.';
+
+/**
+ * The contract's questions, in two steps: the contract's topic, then that
+ * topic's questions. The topic reply's status is not looked at; without a
+ * topic list there is nothing to ask for, and its own text, if it refused,
+ * says why.
+ */
+export async function loadFaq(contractId: BackendId): Promise<FaqItem[]> {
+  const topics = await getFaqTopics(contractId);
+  if (topics.payload === undefined) {
+    const refusal = topics.status !== 200 ? topics.message?.trim() : undefined;
+    throw new EnvelopeError(refusal ?? '', topics);
+  }
+  const reply = await getFaqItems(faqTopicId(topics.payload));
+  return reply.payload;
+}
+
+interface Faqs {
+  items: FaqItem[];
+  /** One flag per item, true while its answer is hidden. */
+  collapsed: boolean[];
+}
+
+const NONE: Faqs = { items: [], collapsed: [] };
+
+/**
+ * The frequently asked questions of the member's contract. A stack screen
+ * for most members; the second tab for levels 6 and 7, where it has no way
+ * back.
+ */
+export function Faq() {
+  const navigation = useNavigation();
+  const { contractId } = useMember();
+  const { width } = useWindowDimensions();
+  const [faqs, setFaqs] = useState<Faqs>(NONE);
+  const asTab = navigation.getState()?.type === 'tab';
+
+  // Every load starts with all answers hidden.
+  const { state } = useLoad(() => loadFaq(contractId), [contractId], {
+    onSuccess: items => setFaqs({ items, collapsed: items.map(() => true) }),
+    onFailure: error => {
+      setFaqs(NONE);
+      onError(error, failureText(error, FAQ_FAILURE_TEXT));
+    },
+  });
+
+  const toggle = useCallback(
+    (index: number) =>
+      setFaqs(current => ({
+        ...current,
+        collapsed: current.collapsed.map((hidden, i) => (i === index ? !hidden : hidden)),
+      })),
+    [],
+  );
+
+  return (
+    <PageFrame testID="screen-faq">
+      <HeaderBase
+        title="Perguntas frequentes"
+        goBack={asTab ? undefined : () => navigation.goBack()}
+      />
+      <Spacer size="big" />
+      {state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : faqs.items.length === 0 ? (
+        <Text format="body" style={styles.empty}>
+          Nenhum item encontrado
+        </Text>
+      ) : (
+        <AnswerRenderer>
+          <View style={styles.list}>
+            {faqs.items.map((item, index) => (
+              <FaqEntry
+                key={index}
+                item={item}
+                index={index}
+                collapsed={faqs.collapsed[index] ?? true}
+                onToggle={toggle}
+                width={width}
+              />
+            ))}
+          </View>
+        </AnswerRenderer>
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 360 },
+  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
+  list: { paddingBottom: 60 },
+});

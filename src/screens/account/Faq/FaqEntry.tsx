@@ -1,0 +1,78 @@
+import React, { memo } from 'react';
+import { Image, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import { images } from '../../../assets/images';
+import type { FaqItem } from '../../../core/api';
+import { colors, metrics, px, StyleSheet, Text, Touchable } from '../../../ui';
+import { Answer } from './Answer';
+
+export interface FaqEntryProps {
+  item: FaqItem;
+  /** True while the answer is hidden. */
+  collapsed: boolean;
+  index: number;
+  onToggle: (index: number) => void;
+  /** The window's width, on which the answer is laid out. */
+  width: number;
+}
+
+/** One question: its title, which opens and closes the answer below it. */
+function FaqEntryBase({ item, collapsed, index, onToggle, width }: FaqEntryProps) {
+  return (
+    <View style={styles.entry}>
+      <Touchable
+        onPress={() => onToggle(index)}
+        activeScale={1}
+        accessibilityRole="button"
+        accessibilityLabel={item.titulo}
+        accessibilityHint={collapsed ? 'Mostra a resposta' : 'Esconde a resposta'}
+        accessibilityState={{ expanded: !collapsed }}
+        style={[styles.header, collapsed ? null : styles.headerOpen]}
+        testID="faq-question"
+      >
+        <Text format="bodyBold" style={styles.title}>
+          {item.titulo}
+        </Text>
+        <Image
+          source={collapsed ? images.icons.collapseClosed : images.icons.collapseOpened}
+          style={styles.picture}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+          testID={collapsed ? 'faq-closed' : 'faq-opened'}
+        />
+      </Touchable>
+      {/* Nothing of a hidden answer is drawn, so a screen reader skips it too. */}
+      <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
+        <View style={styles.answer} testID="faq-answer">
+          <Answer html={item.conteudo} width={width} />
+        </View>
+      </Collapsible>
+    </View>
+  );
+}
+
+export const FaqEntry = memo(FaqEntryBase);
+
+const styles = StyleSheet.create({
+  entry: { marginHorizontal: 48, marginBottom: 36 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 48,
+    paddingVertical: 42,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  // Open, the header and its answer make one block.
+  headerOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  title: { flex: 1, marginRight: 24, color: colors.grey600 },
+  picture: { width: px(30), height: px(30) },
+  answer: {
+    paddingHorizontal: 48,
+    paddingBottom: 42,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: metrics.borderRadiusPanel,
+    borderBottomRightRadius: metrics.borderRadiusPanel,
+  },
+});

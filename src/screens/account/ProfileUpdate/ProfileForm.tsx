@@ -1,0 +1,165 @@
+import type { FormikProps } from 'formik';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { CEP_INVALID_TEXT, EMPTY_ADDRESS, useCepLookup } from '../../../core/cepLookup';
+import { onError } from '../../../core/feedback';
+import { bindField, Mask, type FieldMask } from '../../../masks';
+import {
+  colors,
+  Input,
+  Spacer,
+  StyleSheet,
+  Text,
+  type InputProps,
+  type InputRef,
+} from '../../../ui';
+import type { ProfileFields, ProfileValues } from './profile';
+
+interface FieldDefinition {
+  name: keyof ProfileFields;
+  label: string;
+  placeholder: string;
+  mask?: FieldMask;
+  input?: Pick<InputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
+}
+
+interface Section {
+  title: string;
+  fields: FieldDefinition[];
+}
+
+const DIGITS = { keyboardType: 'number-pad' } as const;
+const PLATE = { autoCapitalize: 'characters', autoCorrect: false } as const;
+const phoneMask: FieldMask = text => Mask.phone.value(text);
+
+const SECTIONS: Section[] = [
+  {
+    title: 'Editar dados',
+    fields: [
+      {
+        name: 'email',
+        label: 'E-mail*',
+        placeholder: 'seuemail@exemplo.com.br',
+        input: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+      },
+      {
+        name: 'phone_mobile',
+        label: 'Celular*',
+        placeholder: '(19) 99999-9999',
+        mask: phoneMask,
+        input: DIGITS,
+      },
+      {
+        name: 'phone_home',
+        label: 'Telefone 1',
+        placeholder: '(19) 9999-9999',
+        mask: phoneMask,
+        input: DIGITS,
+      },
+      {
+        name: 'phone_business',
+        label: 'Telefone 2',
+        placeholder: '(19) 9999-9999',
+        mask: phoneMask,
+        input: DIGITS,
+      },
+    ],
+  },
+  {
+    title: 'Editar dados do veículo',
+    fields: [
+      { name: 'car_plate', label: 'Placa do carro', placeholder: 'AAA-0000', input: PLATE },
+      { name: 'moto_plate', label: 'Placa da moto', placeholder: 'AAA-0000', input: PLATE },
+    ],
+  },
+  {
+    title: 'Endereço residencial',
+    fields: [
+      {
+        name: 'zip_number',
+        label: 'CEP*',
+        placeholder: '00000-000',
+        mask: Mask.cep.value,
+        input: DIGITS,
+      },
+      { name: 'address', label: 'Endereço*', placeholder: 'Rua de teste' },
+      { name: 'number', label: 'Número*', placeholder: '0000', input: DIGITS },
+      { name: 'complement', label: 'Complemento', placeholder: 'Digite o complemento' },
+      { name: 'neighborhood', label: 'Bairro*', placeholder: 'Bairro de teste' },
+      { name: 'city', label: 'Cidade*', placeholder: 'São Paulo' },
+      { name: 'state', label: 'Estado (UF)*', placeholder: 'SP' },
+      { name: 'country', label: 'País*', placeholder: 'BR' },
+    ],
+  },
+];
+
+/** The member's contact, vehicle and address fields; the address follows the CEP. */
+export function ProfileForm({ form }: { form: FormikProps<ProfileValues> }) {
+  const numberField = useRef<InputRef>(null);
+  const { setValues } = form;
+
+  // The focus moves once the address is drawn, so the field it leaves
+  // validates the address found, not the one before the lookup.
+  const [addressFound, setAddressFound] = useState(0);
+  useEffect(() => {
+    if (addressFound > 0) {
+      numberField.current?.focus();
+    }
+  }, [addressFound]);
+
+  // Only the seven address fields change; the country is the member's own.
+  const lookUp = useCepLookup({
+    onFound: address => {
+      setValues(values => ({ ...values, ...address }));
+      setAddressFound(count => count + 1);
+    },
+    onMissing: () => {
+      onError(undefined, CEP_INVALID_TEXT);
+      setValues(values => ({ ...values, ...EMPTY_ADDRESS }));
+    },
+  });
+
+  const field = ({ name, label, placeholder, mask, input }: FieldDefinition) => {
+    const bound = bindField(form, name, mask);
+    return (
+      <React.Fragment key={name}>
+        <Input
+          ref={name === 'number' ? numberField : undefined}
+          label={label}
+          placeholder={placeholder}
+          {...input}
+          {...bound}
+          onBlur={
+            name === 'zip_number'
+              ? () => {
+                  bound.onBlur();
+                  lookUp(form.values.zip_number);
+                }
+              : bound.onBlur
+          }
+          customInputStyle={styles.field}
+        />
+        <Spacer size="small" />
+      </React.Fragment>
+    );
+  };
+
+  return (
+    <>
+      {SECTIONS.map(({ title, fields }) => (
+        <React.Fragment key={title}>
+          <Text format="h1" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Spacer size="small" />
+          {fields.map(field)}
+        </React.Fragment>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.grey600, textAlign: 'center' },
+  field: { backgroundColor: colors.grey300 },
+});

@@ -1,0 +1,148 @@
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  failureText,
+  getCustomerRecord,
+  storeContact,
+  type CustomerRecord,
+} from '../../../core/api';
+import { events } from '../../../core/events';
+import { useLoad, useSubmit } from '../../../core/requests';
+import { useMember } from '../../../core/session';
+import { profileUpdateSchema } from '../../../masks';
+import {
+  AlertModal,
+  Button,
+  CLOSED_DIALOG,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  type DialogState,
+} from '../../../ui';
+import { EMPTY_PROFILE, hiddenCpf, profileValues, type ProfileValues } from './profile';
+import { ProfileForm } from './ProfileForm';
+
+/** Shown when a failed save tells nothing about why. */
+export const SAVE_FAILURE_TEXT = 'Houve um problema ao salvar os seus dados';
+
+/**
+ * The member's name, a partly hidden CPF and the contact, vehicle and address
+ * data to edit. As a tab it stays alive while the member area is shown, so
+ * edits not saved yet are still there when the member comes back to it.
+ */
+export function ProfileUpdate() {
+  const { customerId } = useMember();
+  const [record, setRecord] = useState<CustomerRecord>({});
+  const [initialValues, setInitialValues] = useState<ProfileValues>(EMPTY_PROFILE);
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+
+  // Loaded once per member, not on each visit of the tab.
+  const { state } = useLoad(() => getCustomerRecord(customerId), [customerId], {
+    onSuccess: reply => {
+      setRecord(reply.payload);
+      setInitialValues(profileValues(reply.payload));
+    },
+    // Nothing is said: the member sees the empty form.
+    onFailure: () => {
+      setRecord({});
+      setInitialValues(EMPTY_PROFILE);
+    },
+  });
+
+  const saving = useSubmit((values: ProfileValues) => storeContact(customerId, values), {
+    onSuccess: reply => {
+      events.save('profile_update');
+      setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+    },
+    // The form keeps what was typed, for another try.
+    onFailure: error =>
+      setDialog({
+        isOpen: true,
+        title: 'Houve um problema',
+        body: failureText(error, SAVE_FAILURE_TEXT),
+        isError: true,
+      }),
+  });
+
+  return (
+    <PageFrame avoidKeyboard testID="screen-profileUpdate">
+      <HeaderBase title="Perfil" />
+      <Spacer size="small" />
+      {state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : (
+        <>
+          <View style={styles.header}>
+            {/* Room for a profile picture. */}
+            <View style={styles.picture} accessible={false} />
+            <View style={styles.identity}>
+              <Text format="h1">{record.name ?? ''}</Text>
+              <Text style={styles.cpf}>{`CPF: ${hiddenCpf(record.doc_id)}`}</Text>
+            </View>
+          </View>
+          <Spacer size="small" />
+          {/* Drawn anew for each record loaded, from that record's values. */}
+          <Formik<ProfileValues>
+            initialValues={initialValues}
+            validationSchema={profileUpdateSchema}
+            onSubmit={saving.submit}
+          >
+            {form => (
+              <View style={styles.card}>
+                <ProfileForm form={form} />
+                <View style={styles.row}>
+                  <Button
+                    text="Salvar dados"
+                    style={styles.save}
+                    loading={saving.busy}
+                    disabled={saving.busy}
+                    onPress={() => form.handleSubmit()}
+                  />
+                </View>
+              </View>
+            )}
+          </Formik>
+        </>
+      )}
+      <Spacer />
+      <AlertModal
+        isModalOpen={dialog.isOpen}
+        setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
+        title={dialog.title}
+        body={dialog.body}
+        isError={dialog.isError}
+      />
+    </PageFrame>
+  );
+}
+
+const PICTURE_SIZE = 200;
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 480 },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 48 },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    backgroundColor: colors.white,
+  },
+  identity: { flex: 1, marginLeft: 48 },
+  cpf: { color: colors.white },
+  card: {
+    marginHorizontal: 48,
+    paddingHorizontal: 60,
+    paddingVertical: 60,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  save: { alignSelf: 'auto', minWidth: 360 },
+});
