@@ -956,11 +956,13 @@ describe('billing replies', () => {
     payloadCases([
       ['invoices without payload fail', () => getInvoices(70), NO_PAYLOAD, FAILS],
       [
-        'an invoice without its period or due date is left out; other fields of the wrong kind are empty',
+        'an invoice without a readable period or due date is left out; other fields of the wrong kind are empty',
         () => getInvoices(70),
         [
           { ...invoice, period_start: undefined },
           { ...invoice, due_date: { day: 10 } },
+          { ...invoice, period_start: '01/01/2024' },
+          { ...invoice, due_date: '2024-02-30' },
           {
             ...invoice,
             period_end: [],

@@ -1,4 +1,5 @@
 import type { BackendId } from '../../auth';
+import { invoiceMoment } from '../../invoices';
 import { api } from '../client';
 import {
   decodeEnvelope,
@@ -17,16 +18,18 @@ import { listPayload, present } from '../readers';
 import type { CardData, CardDataReply, Invoice } from '../types';
 import { segment } from './shared';
 
-const filled = (value: unknown): string | undefined => {
+/** A date text that names a real day ("2024-03-10", a time part allowed). */
+const dated = (value: unknown): string | undefined => {
   const found = optionalText(value);
-  return found === '' ? undefined : found;
+  return invoiceMoment(found) ? found : undefined;
 };
 
 // An invoice is placed by its period and judged overdue by its due date;
-// without either it could only show as an invalid date, so it is left out.
+// without either, or with one that names no real day, it could only show as
+// an invalid date and sort nowhere, so it is left out.
 const invoice = entryOf((entry): Invoice | undefined => {
-  const periodStart = filled(entry.period_start);
-  const dueDate = filled(entry.due_date);
+  const periodStart = dated(entry.period_start);
+  const dueDate = dated(entry.due_date);
   if (periodStart === undefined || dueDate === undefined) {
     return undefined;
   }

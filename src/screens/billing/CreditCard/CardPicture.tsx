@@ -1,0 +1,71 @@
+import React from 'react';
+import { ImageBackground, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import type { CardData } from '../../../core/api';
+import { colors, StyleSheet, Text } from '../../../ui';
+import { shown } from './card';
+
+// The picture's own proportions, so it fills the width without stretching.
+const CARD_RATIO = 320 / 202;
+
+interface CardPictureProps {
+  values: Partial<CardData>;
+  brand: string;
+}
+
+function Labelled({ label, value }: { label: string; value?: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text format="bodySmall" style={styles.label}>
+        {label}
+      </Text>
+      <Text format="bodyBold" style={styles.value}>
+        {shown(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** The card as it is being typed, redrawn on every keystroke. */
+export function CardPicture({ values, brand }: CardPictureProps) {
+  return (
+    <View testID="card-picture">
+      <ImageBackground
+        source={images.general.creditCard}
+        resizeMode="stretch"
+        style={styles.card}
+        imageStyle={styles.image}
+        accessibilityIgnoresInvertColors
+      >
+        <Text format="h4" style={styles.value}>
+          {shown(brand)}
+        </Text>
+        <Text format="h5" style={[styles.value, styles.number]}>
+          {shown(values.card_number)}
+        </Text>
+        <View style={styles.row}>
+          <Labelled label="Nome impresso no cartão" value={values.name} />
+          <Labelled label="Validade" value={values.expiration_date} />
+        </View>
+        <Labelled label="CVV" value={values.cvc} />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    aspectRatio: CARD_RATIO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  image: { borderRadius: 36 },
+  number: { marginVertical: 24, letterSpacing: 2 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
+  labelled: { alignItems: 'center', marginBottom: 12, flexShrink: 1 },
+  label: { color: colors.white, opacity: 0.5, textAlign: 'center' },
+  value: { color: colors.white, textAlign: 'center' },
+});
