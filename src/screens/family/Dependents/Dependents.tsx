@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+
+import {
+  deleteDependent,
+  getCustomerRecord,
+  getGenders,
+  getKinships,
+  saveDependent,
+  searchDependents,
+  type DependentRecord,
+  type NamedValue,
+} from '../../../core/api';
+import { events } from '../../../core/events';
+import { useLoad } from '../../../core/requests';
+import { useMember } from '../../../core/session';
+import { Text } from '../../../ui';
+import { changeWindow } from '../shared/changeWindow';
+import { EntryList } from '../shared/EntryList';
+import { FamilyPage } from '../shared/FamilyPage';
+import { useFamilyForm } from '../shared/useFamilyForm';
+import { DependentFields } from './DependentFields';
+import { blankDependent, shownDependent } from './entries';
+
+/** The holder's dependents: listed always, added, saved and removed while the window is open. */
+export function Dependents() {
+  const { cpf, customerId, contractId } = useMember();
+  const [count, setCount] = useState(0);
+  const [createdAt, setCreatedAt] = useState<string>();
+  const [genders, setGenders] = useState<NamedValue[]>([]);
+  const [kinships, setKinships] = useState<NamedValue[]>([]);
+  const family = useFamilyForm<DependentRecord>({
+    idOf: entry => entry.cin_id,
+    remove: deleteDependent,
+    removedText: 'Dependente removido com sucesso.',
+    onSaved: () => events.save('dependent_update', { dependentMovement: 'inclusion' }),
+    onRemoved: () => events.save('dependent_update', { dependentMovement: 'removal' }),
+  });
+
+  // A failure of any of the four shows nothing: the loader stays.
+  const { state } = useLoad(
+    () =>
+      Promise.all([
+        searchDependents(cpf ?? ''),
+        getCustomerRecord(customerId),
+        getKinships(),
+        getGenders(),
+      ]),
+    [cpf, customerId],
+    {
+      onSuccess: ([search, record, kinshipReply, genderReply]) => {
+        const genderList = genderReply.payload ?? [];
+        const kinshipList = kinshipReply.payload ?? [];
+        const listed = search.payload.dependentes.map(dependent =>
+          shownDependent(dependent, genderList, kinshipList),
+        );
+        const { created_at } = record.payload;
+        family.setEntries(changeWindow(created_at).open ? [...listed, blankDependent()] : listed);
+        setCount(search.payload.dependentes.length);
+        setCreatedAt(created_at);
+        setGenders(genderList);
+        setKinships(kinshipList);
+      },
+    },
+  );
+
+  const { form } = family;
+  const period = changeWindow(createdAt);
+  return (
+    <FamilyPage
+      title="Dependentes"
+      testID="screen-dependents"
+      loading={state !== 'done'}
+      window={period}
+      summary={
+        <>
+          <Text format="bodyBold">{`Total de pessoas: ${count + 1}`}</Text>
+          <Text>{`(${count} dependentes + 1 titular)`}</Text>
+        </>
+      }
+      dialog={family.dialog}
+      onToggleDialog={family.toggleDialog}
+    >
+      <EntryList
+        {...family.listProps}
+        entries={form.values.dependentes}
+        windowOpen={period.open}
+        addText="Adicionar dependente"
+        saveText="Editar"
+        save={entry => saveDependent(entry, contractId)}
+        renderFields={(entry, index) => (
+          <DependentFields
+            form={form}
+            index={index}
+            genderId={entry.gender_id}
+            kinshipId={entry.kinship_id}
+            genders={genders}
+            kinships={kinships}
+          />
+        )}
+      />
+    </FamilyPage>
+  );
+}

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  AlertModal,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  type DialogState,
+} from '../../../ui';
+import type { ChangeWindow } from './changeWindow';
+
+export const windowClosedText = (deadline: string): string =>
+  `O prazo para inclusão, remoção ou alteração de dependentes expirou em ${deadline}. Caso deseje realizar alguma alteração, favor entrar em contato com a central de atendimento através do número 0800 777 9090 .`;
+
+export interface FamilyPageProps {
+  title: string;
+  testID: string;
+  loading: boolean;
+  window: ChangeWindow;
+  /** The count lines above the entries. */
+  summary: ReactNode;
+  /** The entries. */
+  children: ReactNode;
+  dialog: DialogState;
+  onToggleDialog: () => void;
+  onCardLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The page of a family screen: header with the way back, a loader until the
+ * entries are in, then the card with the deadline notice once the window has
+ * closed, the counts and the entries; the alert over it all.
+ */
+export function FamilyPage({
+  title,
+  testID,
+  loading,
+  window,
+  summary,
+  children,
+  dialog,
+  onToggleDialog,
+  onCardLayout,
+}: FamilyPageProps) {
+  const navigation = useNavigation();
+  return (
+    <PageFrame avoidKeyboard testID={testID}>
+      <HeaderBase title={title} goBack={() => navigation.goBack()} />
+      <Spacer size="small" />
+      {loading ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : (
+        <View style={styles.card} onLayout={onCardLayout} testID={`${testID}-card`}>
+          {window.open ? null : (
+            <>
+              <Text style={styles.notice}>{windowClosedText(window.deadline)}</Text>
+              <Spacer size="small" />
+            </>
+          )}
+          {summary}
+          <Spacer size="small" />
+          {children}
+        </View>
+      )}
+      <Spacer />
+      <AlertModal
+        isModalOpen={dialog.isOpen}
+        setIsModalOpen={onToggleDialog}
+        title={dialog.title}
+        body={dialog.body}
+        isError={dialog.isError}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 480 },
+  card: {
+    marginHorizontal: 48,
+    padding: 48,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  notice: { color: colors.red, textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+import { useFormik } from 'formik';
+import { useCallback, useState } from 'react';
+
+import { failureText, type ResponseEnvelope } from '../../../core/api';
+import type { BackendId } from '../../../core/auth';
+import { useSubmit, type SubmitHandlers } from '../../../core/requests';
+import { CLOSED_DIALOG, type DialogState } from '../../../ui';
+
+export const SAVE_FAILURE_TEXT = 'Houve um problema ao editar o dependente';
+export const REMOVE_FAILURE_TEXT = 'Houve um problema ao remover o dependente';
+
+/** The form of a family screen: one list, the entries on screen in order. */
+export interface FamilyValues<T> {
+  dependentes: T[];
+}
+
+export type SaveHandlers = SubmitHandlers<[], ResponseEnvelope<null>>;
+
+export interface FamilyFormOptions<T> {
+  /** The id a removal sends, and by which the removed entries are dropped. */
+  idOf: (entry: T) => BackendId | null | undefined;
+  remove: (id: BackendId) => Promise<unknown>;
+  /** The body of the alert after a removal. */
+  removedText: string;
+  onSaved?: () => void;
+  onRemoved?: () => void;
+}
+
+/**
+ * What the dependents and the pets screens share: the form holding the
+ * entries, the alert, the outcome of a save, and the removal, which runs one
+ * at a time and drops the entry once the backend has removed it.
+ */
+export function useFamilyForm<T extends object>({
+  idOf,
+  remove,
+  removedText,
+  onSaved,
+  onRemoved,
+}: FamilyFormOptions<T>) {
+  // Nothing is validated: the backend has the last word on every entry.
+  const form = useFormik<FamilyValues<T>>({
+    initialValues: { dependentes: [] },
+    onSubmit: () => undefined,
+    validateOnChange: false,
+    validateOnBlur: false,
+  });
+  const { setValues } = form;
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+
+  const showSuccess = (body: string) =>
+    setDialog({ isOpen: true, title: 'Sucesso!', body, isError: false });
+  const showFailure = useCallback(
+    (error: unknown, fallback: string) =>
+      setDialog({
+        isOpen: true,
+        title: 'Houve um problema',
+        body: failureText(error, fallback),
+        isError: true,
+      }),
+    [],
+  );
+  // Closing keeps the texts, so the box does not go blank while it fades.
+  const toggleDialog = useCallback(
+    () => setDialog(current => ({ ...current, isOpen: !current.isOpen })),
+    [],
+  );
+
+  const setEntries = useCallback(
+    (entries: T[]) => setValues({ dependentes: entries }, false),
+    [setValues],
+  );
+
+  // A save leaves the form as it is: a saved new entry stays last, ready to be sent again.
+  const saveHandlers: SaveHandlers = {
+    onSuccess: reply => {
+      onSaved?.();
+      showSuccess(reply.message ?? '');
+    },
+    onFailure: error => showFailure(error, SAVE_FAILURE_TEXT),
+  };
+
+  const removal = useSubmit((id: BackendId) => remove(id), {
+    onSuccess: (_reply, id) => {
+      showSuccess(removedText);
+      onRemoved?.();
+      setValues(
+        values => ({ dependentes: values.dependentes.filter(entry => idOf(entry) !== id) }),
+        false,
+      );
+    },
+    onFailure: error => showFailure(error, REMOVE_FAILURE_TEXT),
+  });
+
+  return {
+    form,
+    setEntries,
+    dialog,
+    toggleDialog,
+    showFailure,
+    /** What `EntryList` needs besides the entries and the texts. */
+    listProps: {
+      idOf,
+      saveHandlers,
+      removing: removal.busy,
+      onRemove: removal.submit,
+    },
+  };
+}
