@@ -1,7 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BackendId } from '../auth';
-import type { CpfLookupPayload, Notification, Product, Referral } from '../api/types';
+import type {
+  CpfLookupPayload,
+  Notification,
+  Product,
+  Referral,
+  SocialBenefitKey,
+} from '../api/types';
 
 export type InitialParamList = {
   initial: undefined;
@@ -43,8 +49,9 @@ export type MemberParamList = {
   receiveRecommendation: undefined;
   expiredInvoices: undefined;
   promotionalCode: undefined;
-  socialBenefits: undefined;
-  socialBenefitForm: { name: string; title: string };
+  /** `result`: the outcome of a consultation request, shown on return from the form. */
+  socialBenefits: { result?: { title: string; body: string; isError: boolean } } | undefined;
+  socialBenefitForm: { name: SocialBenefitKey; title: string };
   pets: undefined;
 };
 

@@ -1,0 +1,189 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { recordedCalls, snackbar, url } from '../../../../test/doubles';
+import {
+  fakeBackendPerTest,
+  httpError,
+  networkError,
+  ok,
+  refused,
+  renderApp,
+  settle,
+  signedIn,
+  type Reply,
+} from '../../../../test/render';
+
+const COUPONS = '/panel/getCoupons';
+const EMPTY = 'Nenhum cupom disponível';
+
+const coupon = (id: number, title: string) => ({
+  id,
+  logo_store: `https://lojas.example/${id}.png`,
+  title,
+  link: `https://lojas.example/cupom/${id}`,
+});
+const listing = (
+  coupons: unknown[],
+  categories: string[] = ['Moda', 'Viagem'],
+  stores: string[] = ['Loja Aurora', 'Viaja Mais'],
+) => ok({ coupons, filters: { categories, stores } });
+
+const TWO = [coupon(1, '15% em roupas'), coupon(2, 'R$ 50 na primeira viagem')];
+const NO_FILTER = { category: '', name_store: '' };
+
+const backend = fakeBackendPerTest();
+
+/** Opens the screen over the tabs, as the menu does, answering the loads in turn. */
+async function open(...replies: [Reply, ...Reply[]]) {
+  backend.answer('post', COUPONS, ...replies);
+  const app = renderApp(signedIn(), { name: 'coupons' });
+  await settle();
+  return app;
+}
+
+const sent = () => backend.bodies('post', COUPONS);
+const control = (name: RegExp) => screen.getByRole('button', { name });
+
+/** Opens a chooser and picks an option, then waits for what that selection loads. */
+async function pick(filter: 'Categoria' | 'Loja', option: string) {
+  fireEvent.press(control(new RegExp(`^${filter}:`)));
+  fireEvent.press(
+    within(screen.getByTestId('filter-chooser')).getByRole('button', { name: option }),
+  );
+  await settle();
+}
+
+describe('Coupons', () => {
+  it('shows a loader, then every coupon in reply order with no filter selected', async () => {
+    backend.answer('post', COUPONS, listing(TWO));
+    renderApp(signedIn(), { name: 'coupons' });
+    expect(screen.getByRole('header', { name: 'Cupons de desconto' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('Categoria')).toBeNull();
+
+    expect(await screen.findByText('15% em roupas')).toBeOnTheScreen();
+    await settle();
+    const titles = screen.getAllByText(/^(15%|R\$)/).map(title => title.props.children);
+    expect(titles).toEqual(['15% em roupas', 'R$ 50 na primeira viagem']);
+    expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
+    expect(control(/^Categoria:/)).toHaveAccessibleName('Categoria: Exibir todas');
+    expect(control(/^Loja:/)).toHaveAccessibleName('Loja: Exibir todas');
+    expect(sent()).toEqual([NO_FILTER]);
+  });
+
+  it.each([
+    ['Categoria', 'Escolha uma categoria', 'Nenhuma categoria disponível'],
+    ['Loja', 'Escolha uma loja', 'Nenhuma loja disponível'],
+  ] as const)(
+    'with empty filter lists the %s chooser shows its heading and says there is nothing',
+    async (filter, heading, nothing) => {
+      await open(listing(TWO, [], []));
+      fireEvent.press(control(new RegExp(`^${filter}: Exibir todas$`)));
+      const chooser = within(screen.getByTestId('filter-chooser'));
+      expect(chooser.getByRole('header', { name: heading })).toBeOnTheScreen();
+      expect(chooser.getByText(nothing)).toBeOnTheScreen();
+      expect(chooser.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(
+        ['Fechar'],
+      );
+
+      fireEvent.press(chooser.getByRole('button', { name: 'Fechar' }));
+      await waitFor(() => expect(screen.queryByTestId('filter-chooser')).toBeNull());
+      expect(sent()).toEqual([NO_FILTER]);
+    },
+  );
+
+  it('lists "Todas" and then the options in reply order', async () => {
+    await open(listing(TWO));
+    fireEvent.press(control(/^Loja:/));
+    const options = within(screen.getByTestId('filter-chooser')).getAllByRole('button');
+    expect(options.map(option => option.props.accessibilityLabel)).toEqual([
+      'Todas',
+      'Loja Aurora',
+      'Viaja Mais',
+      'Fechar',
+    ]);
+  });
+
+  it('sends both filters once both are chosen, and "Todas" clears one of them', async () => {
+    await open(listing(TWO));
+    await pick('Loja', 'Loja Aurora');
+    await pick('Categoria', 'Moda');
+    expect(control(/^Categoria:/)).toHaveAccessibleName('Categoria: Moda');
+    expect(control(/^Loja:/)).toHaveAccessibleName('Loja: Loja Aurora');
+    await pick('Loja', 'Todas');
+
+    expect(sent()).toEqual([
+      NO_FILTER,
+      { category: '', name_store: 'Loja Aurora' },
+      { category: 'Moda', name_store: 'Loja Aurora' },
+      { category: 'Moda', name_store: '' },
+    ]);
+  });
+
+  it.each([
+    ['"Todas" while nothing is chosen', [], 'Todas', 1],
+    ['the category already chosen', ['Viagem'], 'Viagem', 2],
+  ])('choosing %s sends nothing more', async (_case, before, again, count) => {
+    await open(listing(TWO));
+    for (const option of before) {
+      await pick('Categoria', option);
+    }
+    await pick('Categoria', again);
+    expect(sent()).toHaveLength(count);
+    expect(screen.queryByTestId('filter-chooser')).toBeNull();
+  });
+
+  it('takes the filter lists of each reply in place of the earlier ones', async () => {
+    await open(listing(TWO), listing([coupon(3, 'Frete grátis')], ['Casa'], ['Lar Doce Lar']));
+    await pick('Categoria', 'Viagem');
+    expect(await screen.findByText('Frete grátis')).toBeOnTheScreen();
+
+    fireEvent.press(control(/^Categoria: Viagem$/));
+    const options = within(screen.getByTestId('filter-chooser')).getAllByRole('button');
+    expect(options.map(option => option.props.accessibilityLabel)).toEqual([
+      'Todas',
+      'Casa',
+      'Fechar',
+    ]);
+  });
+
+  it('shows only that there are no coupons when a selection finds none', async () => {
+    await open(listing(TWO), listing([], ['Moda'], []));
+    await pick('Categoria', 'Moda');
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText('Categoria')).toBeNull();
+    expect(screen.queryAllByTestId('coupon-card')).toHaveLength(0);
+  });
+
+  it('keeps the coupons and the lists shown when a later load fails, without a message', async () => {
+    await open(listing(TWO), networkError);
+    await pick('Loja', 'Viaja Mais');
+    expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
+    expect(control(/^Loja:/)).toHaveAccessibleName('Loja: Viaja Mais');
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply without coupons', ok({ filters: { categories: ['Moda'], stores: [] } })],
+    ['an envelope without payload', [200, { status: 200 }] as Reply],
+    ['a refusing envelope', refused(500, 'Cupons indisponíveis')],
+    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
+    ['no connection', networkError],
+  ])('after %s says there are no coupons, and nothing else', async (_case, reply) => {
+    await open(reply);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Categoria:/ })).toBeNull();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('records the usage event and then opens the coupon’s link', async () => {
+    await open(listing(TWO));
+    fireEvent.press(screen.getByRole('button', { name: 'Pegar cupom: R$ 50 na primeira viagem' }));
+    expect(recordedCalls()).toEqual([
+      ['attribution.event', ['request_discount_coupon', {}]],
+      ['analytics.logEvent', ['request_discount_coupon', {}]],
+      ['url.openUrl', ['https://lojas.example/cupom/2']],
+    ]);
+    expect(url.openUrl).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { getCoupons, type Coupon, type CouponQuery, type CouponsPayload } from '../../../core/api';
+import { events } from '../../../core/events';
+import { useLoad } from '../../../core/requests';
+import { url } from '../../../platform/url';
+import {
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '../../../ui';
+import { ChevronDownFilters } from '../../../ui/icons';
+import { CouponCard } from './CouponCard';
+import { FilterChooser } from './FilterChooser';
+
+type Filter = keyof CouponQuery;
+
+interface FilterSetup {
+  caption: string;
+  heading: string;
+  empty: string;
+  list: keyof CouponsPayload['filters'];
+}
+
+const FILTERS: Record<Filter, FilterSetup> = {
+  category: {
+    caption: 'Categoria',
+    heading: 'Escolha uma categoria',
+    empty: 'Nenhuma categoria disponível',
+    list: 'categories',
+  },
+  name_store: {
+    caption: 'Loja',
+    heading: 'Escolha uma loja',
+    empty: 'Nenhuma loja disponível',
+    list: 'stores',
+  },
+};
+
+const NO_FILTER: CouponQuery = { category: '', name_store: '' };
+const NO_CHOICES: CouponsPayload['filters'] = { categories: [], stores: [] };
+
+/** The partner stores' coupons, narrowed by category and store; each one opens its link. */
+export function Coupons() {
+  const navigation = useNavigation();
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
+  const [choices, setChoices] = useState(NO_CHOICES);
+  const [selection, setSelection] = useState(NO_FILTER);
+  const [chooser, setChooser] = useState<Filter | null>(null);
+
+  // Both filters travel in every request, so they combine. A failed load says
+  // nothing and keeps what was shown before.
+  const { state } = useLoad(
+    () => getCoupons(selection),
+    [selection.category, selection.name_store],
+    {
+      onSuccess: ({ payload }) => {
+        setCoupons(payload.coupons);
+        setChoices(payload.filters);
+      },
+    },
+  );
+
+  // The same value again leaves the selection's texts as they are, so nothing is sent.
+  const choose = useCallback((filter: Filter, value: string) => {
+    setChooser(null);
+    setSelection(current => ({ ...current, [filter]: value }));
+  }, []);
+
+  const take = useCallback((coupon: Coupon) => {
+    events.save('request_discount_coupon');
+    url.openUrl(coupon.link);
+  }, []);
+
+  return (
+    <PageFrame testID="screen-coupons">
+      <HeaderBase title="Cupons de desconto" goBack={() => navigation.goBack()} />
+      <Spacer size="small" />
+      {state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : coupons.length === 0 ? (
+        <Text format="body" style={styles.empty}>
+          Nenhum cupom disponível
+        </Text>
+      ) : (
+        <View style={styles.content}>
+          <View style={styles.filters}>
+            {(Object.keys(FILTERS) as Filter[]).map(filter => (
+              <FilterBox
+                key={filter}
+                caption={FILTERS[filter].caption}
+                selected={selection[filter]}
+                onPress={() => setChooser(filter)}
+              />
+            ))}
+          </View>
+          {coupons.map((coupon, index) => (
+            <CouponCard key={`${index}-${String(coupon.id)}`} coupon={coupon} onTake={take} />
+          ))}
+        </View>
+      )}
+      <Spacer />
+      {(Object.keys(FILTERS) as Filter[]).map(filter => (
+        <FilterChooser
+          key={filter}
+          visible={chooser === filter}
+          heading={FILTERS[filter].heading}
+          empty={FILTERS[filter].empty}
+          options={choices[FILTERS[filter].list]}
+          selected={selection[filter]}
+          onChoose={value => choose(filter, value)}
+          onClose={() => setChooser(null)}
+        />
+      ))}
+    </PageFrame>
+  );
+}
+
+interface FilterBoxProps {
+  caption: string;
+  selected: string;
+  onPress: () => void;
+}
+
+function FilterBox({ caption, selected, onPress }: FilterBoxProps) {
+  const shown = selected === '' ? 'Exibir todas' : selected;
+  return (
+    <View style={styles.filter}>
+      <Text format="bodySmallBold" style={styles.caption}>
+        {caption}
+      </Text>
+      <Touchable
+        onPress={onPress}
+        activeScale={0.98}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel={`${caption}: ${shown}`}
+        accessibilityHint="Abre a lista de opções"
+      >
+        <Text format="bodySmall" style={styles.choice} numberOfLines={1}>
+          {shown}
+        </Text>
+        <ChevronDownFilters />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 360 },
+  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
+  content: { marginHorizontal: 48 },
+  filters: { flexDirection: 'row', marginBottom: 36, gap: 36 },
+  filter: {
+    flex: 1,
+    padding: 36,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  caption: { color: colors.primary, marginBottom: 12 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 96,
+    paddingHorizontal: 30,
+    backgroundColor: colors.grey300,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  choice: { flex: 1, color: colors.grey600, marginRight: 12 },
+});

@@ -1,0 +1,108 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { colors, DialogBox, metrics, StyleSheet, Text, Touchable } from '../../../ui';
+
+interface FilterChooserProps {
+  visible: boolean;
+  heading: string;
+  /** Shown in place of the options when there are none. */
+  empty: string;
+  /** The backend's texts, shown and handed back as they are. */
+  options: readonly string[];
+  /** The current choice; empty for all. */
+  selected: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+}
+
+// Long lists scroll inside the box, which never grows past this share of the window.
+const LIST_SHARE = 0.6;
+
+/** The list one filter is picked from: "Todas" (no filter), then the backend's options. */
+export function FilterChooser({
+  visible,
+  heading,
+  empty,
+  options,
+  selected,
+  onChoose,
+  onClose,
+}: FilterChooserProps) {
+  return (
+    <DialogBox
+      visible={visible}
+      title={heading}
+      color={colors.white}
+      onClose={onClose}
+      testID="filter-chooser"
+    >
+      <ScrollView
+        style={[styles.list, { maxHeight: metrics.height() * LIST_SHARE }]}
+        contentContainerStyle={styles.listContent}
+      >
+        <Text format="h3" style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        {options.length === 0 ? (
+          <Text format="body" style={styles.empty}>
+            {empty}
+          </Text>
+        ) : (
+          [
+            <Option
+              key="all"
+              label="Todas"
+              chosen={selected === ''}
+              onPress={() => onChoose('')}
+            />,
+            ...options.map((option, index) => (
+              <Option
+                key={`${index}-${option}`}
+                label={option}
+                chosen={selected === option}
+                onPress={() => onChoose(option)}
+              />
+            )),
+          ]
+        )}
+      </ScrollView>
+    </DialogBox>
+  );
+}
+
+interface OptionProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function Option({ label, chosen, onPress }: OptionProps) {
+  return (
+    <View style={styles.option}>
+      <Touchable
+        onPress={onPress}
+        activeScale={0.98}
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: chosen }}
+      >
+        <Text format={chosen ? 'bodyBold' : 'body'} style={chosen ? styles.chosen : styles.label}>
+          {label}
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  listContent: { paddingBottom: 24 },
+  heading: { color: colors.primary, textAlign: 'center', marginBottom: 36 },
+  empty: { color: colors.grey600, textAlign: 'center' },
+  option: { borderTopWidth: 2, borderTopColor: colors.grey300 },
+  press: { paddingVertical: 36 },
+  label: { color: colors.grey600, textAlign: 'center' },
+  chosen: { color: colors.primary, textAlign: 'center' },
+});

@@ -1,0 +1,155 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { getReferrals, type Referral } from '../../../core/api';
+import { useLoad } from '../../../core/requests';
+import { useGoTo } from '../../../core/routes';
+import { useMember } from '../../../core/session';
+import {
+  Button,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '../../../ui';
+
+export const REWARD_TEXT =
+  'Ao indicar um parente ou um amigo para o Zaviz Urivaduzi Rivoruvo, a cada contratação você recebe R$200 diretamente na sua conta bancária.';
+
+/** Only the backend's exact "Novo" marks a referral nobody has worked on yet. */
+export const isUntouched = (status: string): boolean => status === 'Novo';
+
+/** The member's referrals, the reward they earn and the way to the two related screens. */
+export function Recommendations() {
+  const navigation = useNavigation();
+  const goTo = useGoTo();
+  const { customerId } = useMember();
+  const [list, setList] = useState<Referral[]>([]);
+
+  // A failed load says nothing and keeps what was listed before.
+  const { state, reload } = useLoad(() => getReferrals(customerId), [customerId], {
+    onSuccess: reply => setList(reply.payload),
+  });
+
+  // Loaded again on every return (a referral just sent shows at once); the
+  // first showing is already loading.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        reload();
+      }
+      shownBefore.current = true;
+    }, [reload]),
+  );
+
+  return (
+    <PageFrame testID="screen-recommendations">
+      <HeaderBase title="Minhas indicações" goBack={() => navigation.goBack()} />
+      <Spacer size="small" />
+      <View style={styles.card}>
+        <Text style={styles.centred}>{REWARD_TEXT}</Text>
+        <Spacer size="small" />
+        <View style={styles.actions}>
+          <Button
+            text="Como receber"
+            row
+            outline
+            style={styles.action}
+            onPress={() => goTo('receiveRecommendation')}
+          />
+          <View style={styles.gap} />
+          <Button
+            text="Nova indicação"
+            row
+            style={styles.action}
+            onPress={() => goTo('newRecommendation')}
+          />
+        </View>
+      </View>
+      <Spacer size="smaller" />
+      {state === 'loading' ? (
+        <Loader style={styles.loader} />
+      ) : list.length === 0 ? (
+        <Text style={[styles.centred, styles.empty]}>Nenhuma indicação encontrada</Text>
+      ) : (
+        list.map((item, index) => (
+          <ReferralRow
+            key={`${index}-${String(item.id)}`}
+            item={item}
+            onPress={() => goTo('recommendationDetails', { item })}
+          />
+        ))
+      )}
+      <Spacer />
+    </PageFrame>
+  );
+}
+
+interface ReferralRowProps {
+  item: Referral;
+  onPress: () => void;
+}
+
+function ReferralRow({ item, onPress }: ReferralRowProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      activeScale={0.98}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name}. Status: ${item.status}`}
+      accessibilityHint="Abre os detalhes da indicação"
+      style={styles.row}
+      testID="referral-row"
+    >
+      <Text format="h4" style={styles.name}>
+        {item.name}
+      </Text>
+      <Spacer size="smaller" />
+      <View style={styles.statusLine}>
+        <View
+          style={[styles.dot, isUntouched(item.status) ? styles.untouched : styles.worked]}
+          testID="referral-dot"
+        />
+        <Text format="bodySmall">{`Status: ${item.status}`}</Text>
+      </View>
+    </Touchable>
+  );
+}
+
+const DOT = 30;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 48,
+    padding: 60,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  centred: { textAlign: 'center' },
+  actions: { flexDirection: 'row' },
+  // Both buttons share the row evenly, whatever their texts.
+  action: { flexBasis: 0, paddingHorizontal: 12 },
+  gap: { width: 36 },
+  loader: { minHeight: 360 },
+  empty: { marginHorizontal: 48, color: colors.grey600 },
+  row: {
+    marginHorizontal: 48,
+    marginBottom: 36,
+    paddingHorizontal: 60,
+    paddingVertical: 48,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  name: { color: colors.primary },
+  statusLine: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 24 },
+  untouched: { backgroundColor: colors.yellow },
+  worked: { backgroundColor: colors.green },
+});

@@ -1,0 +1,173 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { checkSocialBenefits, type BenefitCheck } from '../../../core/api';
+import { onError } from '../../../core/feedback';
+import { useLoad } from '../../../core/requests';
+import { useGoTo, type MemberParamList } from '../../../core/routes';
+import { useMember } from '../../../core/session';
+import {
+  AlertModal,
+  CLOSED_DIALOG,
+  colors,
+  HeaderBase,
+  Loader,
+  metrics,
+  PageFrame,
+  px,
+  Spacer,
+  StyleSheet,
+  Text,
+  type DialogState,
+} from '../../../ui';
+import { BenefitEntry } from './BenefitEntry';
+import { SOCIAL_BENEFITS, type SocialBenefit } from './catalogue';
+
+const NO_REFUSAL: BenefitCheck = { error: false, message: '', message_date_next: '' };
+
+const ALL_COLLAPSED: Readonly<Record<string, boolean>> = Object.fromEntries(
+  SOCIAL_BENEFITS.map(({ name }) => [name, true]),
+);
+
+/**
+ * The social benefits a consultation may be requested on. The backend says,
+ * each time the catalogue comes into view, whether the member may request one now.
+ */
+export function SocialBenefits() {
+  const navigation = useNavigation<NavigationProp<MemberParamList, 'socialBenefits'>>();
+  const { params } = useRoute<RouteProp<MemberParamList, 'socialBenefits'>>();
+  const goTo = useGoTo();
+  const { customerId, contractId } = useMember();
+  const [check, setCheck] = useState<BenefitCheck>(NO_REFUSAL);
+  const [collapsed, setCollapsed] = useState(ALL_COLLAPSED);
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+
+  // A failed check leaves the previous answer in force (none on the first showing).
+  const { state, reload } = useLoad(
+    () => checkSocialBenefits({ customerId, contractId }),
+    [customerId, contractId],
+    { onSuccess: setCheck, onFailure: error => onError(error) },
+  );
+
+  // Checked again on every return, from the form above all; the first
+  // showing is already checking.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        reload();
+      }
+      shownBefore.current = true;
+    }, [reload]),
+  );
+
+  // The form closes as soon as the backend answers and leaves its outcome
+  // here, where it stays until the member dismisses it.
+  const result = params?.result;
+  useEffect(() => {
+    if (result) {
+      setDialog({ isOpen: true, ...result });
+      navigation.setParams({ result: undefined });
+    }
+  }, [result, navigation]);
+
+  const toggle = useCallback(
+    ({ name }: SocialBenefit) => setCollapsed(current => ({ ...current, [name]: !current[name] })),
+    [],
+  );
+  const request = useCallback(
+    ({ name, title }: SocialBenefit) => goTo('socialBenefitForm', { name, title }),
+    [goTo],
+  );
+
+  return (
+    <PageFrame testID="screen-socialBenefits">
+      <HeaderBase title="Benefícios sociais" goBack={() => navigation.goBack()} />
+      <Spacer size="small" />
+      {state === 'loading' ? (
+        <Loader color={colors.white} style={styles.loader} />
+      ) : (
+        <>
+          <Notice check={check} />
+          <Spacer size="smaller" />
+          {SOCIAL_BENEFITS.map(benefit => (
+            <BenefitEntry
+              key={benefit.name}
+              benefit={benefit}
+              collapsed={collapsed[benefit.name] ?? true}
+              refused={check.error}
+              onToggle={toggle}
+              onRequest={request}
+            />
+          ))}
+        </>
+      )}
+      <Spacer />
+      <AlertModal
+        isModalOpen={dialog.isOpen}
+        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
+        title={dialog.title}
+        body={dialog.body}
+        isError={dialog.isError}
+      />
+    </PageFrame>
+  );
+}
+
+/** What the member may do now: the backend's refusal, or the rule and an invitation. */
+function Notice({ check }: { check: BenefitCheck }) {
+  const [lead, first, second] = check.error
+    ? ['AVISO:', check.message, check.message_date_next]
+    : [
+        'IMPORTANTE:',
+        'Você poderá realizar apenas uma consulta gratuita a cada quatro meses.',
+        'Selecione uma das opções de benefícios sociais',
+      ];
+  return (
+    <View style={styles.notice} testID="benefits-notice">
+      <View style={styles.noticeTexts}>
+        <Text format="bodySmall" style={styles.noticeText}>
+          <Text format="bodySmallBold" style={styles.lead}>
+            {lead}
+          </Text>
+          {` ${first}`}
+        </Text>
+        <Spacer size="smaller" />
+        <Text format="bodySmall" style={styles.noticeText}>
+          {second}
+        </Text>
+      </View>
+      <Image
+        source={images.icons.check}
+        style={styles.check}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 480 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 48,
+    padding: 48,
+    backgroundColor: colors.white,
+    borderRadius: metrics.borderRadiusPanel,
+  },
+  noticeTexts: { flex: 1, marginRight: 36 },
+  noticeText: { color: colors.grey600 },
+  lead: { color: colors.primary },
+  check: { width: px(40), height: px(40) },
+});
