@@ -52,6 +52,12 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-linear-gradient$/,
           replacement: 'react-native-web-linear-gradient/src/index.js',
         },
+        // The same for the FAQ's HTML renderer, whose only ES form is its
+        // TypeScript source (the bundler compiles it like ours).
+        {
+          find: /^react-native-render-html$/,
+          replacement: 'react-native-render-html/src/index.ts',
+        },
       ],
     },
     optimizeDeps: {

@@ -81,6 +81,7 @@ const KINSHIPS = [
   { name: 'Filho(a)', value: 9 },
 ];
 
+// A gender the list does not name (an old record's code) has no id.
 function dependent(fields) {
   const [year, month, day] = fields.birth_date.split('-');
   const gender = GENDERS.find(g => g.name === fields.gender);
@@ -88,7 +89,7 @@ function dependent(fields) {
   return {
     ...fields,
     converted_birth: `${day}/${month}/${year}`,
-    gender_id: gender.value,
+    gender_id: gender ? gender.value : null,
     kinship_id: kinship.value,
   };
 }
@@ -111,7 +112,8 @@ const DEPENDENTS = {
       cin_id: 9002,
       name: 'Luiza Moreira',
       rg: '5566778',
-      doc_id: '35672918409',
+      // Stored with its punctuation, as older records are.
+      doc_id: '356.729.184-09',
       birth_date: '2008-03-05',
       celular: '(11) 98765-1002',
       email: 'luiza.moreira@exemplo.com.br',
@@ -126,13 +128,48 @@ const DEPENDENTS = {
       birth_date: '2016-11-30',
       celular: '',
       email: '',
-      gender: 'Masculino',
+      gender: 'M',
       kinship: 'Filho(a)',
     }),
   ],
   5002: [],
   5003: [],
   5004: [],
+};
+
+// Pets by contract id, as the contract's listing gives them (birth dates ISO).
+const PETS = {
+  5001: [
+    {
+      id: 8001,
+      name: 'Rex',
+      type: 'Cão',
+      color: 'Caramelo',
+      size: 'Médio',
+      race: 'Vira-lata',
+      birth_date: '2020-07-05',
+    },
+    {
+      id: 8002,
+      name: 'Mia',
+      type: 'Gato',
+      color: 'Branca e cinza',
+      size: 'Pequeno',
+      race: 'Siamês',
+      birth_date: '2022-01-30',
+    },
+  ],
+  5003: [
+    {
+      id: 8003,
+      name: 'Thor',
+      type: 'Cão',
+      color: 'Preto',
+      size: 'Grande',
+      race: 'Labrador',
+      birth_date: '2019-11-12',
+    },
+  ],
 };
 
 // What is pending on each contract, as the home screen receives it. Each
@@ -474,6 +511,164 @@ const CONTACT_CHANNELS = {
   whatsapp: '11930300190',
 };
 
+// The documents of each contract, as the documents screen lists them. The app
+// downloads one through its ticket when `ticket_id` holds one (not 0, not
+// ""), else at its `url` on the backend host; `routes/files.js` serves both.
+// A contract on file that is not listed here has no documents.
+const DOCUMENTS = {
+  5001: [
+    { name: 'Contrato do Plano Familiar', ticket_id: 812 },
+    {
+      name: 'Certificado do Zuvore da Zazu Zazirara',
+      ticket_id: 0,
+      url: 'files/documentos/certificado-5001.pdf',
+    },
+    // The path comes with a leading "/", which the app must not double.
+    {
+      name: 'Condições gerais do Plano Familiar',
+      ticket_id: '',
+      url: '/files/documentos/condicoes-plano-familiar.pdf',
+    },
+    { name: 'Tabela de carências', url: 'files/documentos/carencias-5001.pdf' },
+  ],
+  5002: [{ name: 'Certificado do Zuvore da Zazu Zazirara', ticket_id: '815' }],
+};
+
+// Referrals by customer id, in the order the list shows them (newest first).
+// Only "Novo" exactly marks one nobody has worked on yet; "novo" in lower
+// case is another status to the app. `cel` is digits, 11 for a mobile and 10
+// for a landline; Rafael has no `email` key at all, Paula an empty one.
+const REFERRALS = {
+  1001: [
+    {
+      id: 4103,
+      name: 'Carla Mendes Ribeiro',
+      status: 'Novo',
+      cel: '11987650101',
+      email: 'carla.ribeiro@exemplo.com.br',
+      bonus: 'Bônus aguardando a contratação',
+      data_recompensa: 'Aguardando pagamento',
+    },
+    {
+      id: 4102,
+      name: 'Rafael Antunes Costa',
+      status: 'novo',
+      cel: '1134567890',
+      bonus: 'Bônus aguardando a contratação',
+      data_recompensa: 'Aguardando pagamento',
+    },
+    {
+      id: 4101,
+      name: 'Paula Vieira Lopes',
+      status: 'Contratado',
+      cel: '21998761234',
+      email: '',
+      bonus: 'Bônus de R$ 200,00 pago',
+      data_recompensa: '15/03/2025',
+    },
+  ],
+};
+
+// The banks the payout screen offers, by name as the app stores them.
+const BANKS = [
+  '001 - Banco do Brasil S.A.',
+  '033 - Banco Santander (Brasil) S.A.',
+  '077 - Banco Inter S.A.',
+  '104 - Caixa Econômica Federal',
+  '237 - Banco Bradesco S.A.',
+  '260 - Nu Pagamentos S.A.',
+  '341 - Itaú Unibanco S.A.',
+  '756 - Banco Cooperativo Sicoob S.A.',
+];
+
+// The FAQ. Each contract names its topic (`value_id` of the first entry); a
+// contract on file without one here gets a refusing reply with an empty list,
+// and the app falls back to the general topic 343. Answers are HTML; a
+// picture's root-relative address is made absolute for the host the request
+// came to, since the app loads it from there.
+const FAQ_GENERAL_TOPIC = 343;
+
+const FAQ_TOPICS = {
+  5001: [{ value_id: 344, name: 'Plano Familiar' }],
+  5002: [{ value_id: 345, name: 'Zuvore da Zazu Zazirara' }],
+};
+
+const FAQ_ITEMS = {
+  [FAQ_GENERAL_TOPIC]: [
+    {
+      titulo: 'O que é a Corvela?',
+      conteudo:
+        '<p>A <b>Corvela</b> oferece planos de assistência familiar, como o plano funeral ' +
+        'familiar, e o seguro de vida pessoal <b>Zuvore da Zazu Zazirara</b>, gratuito por ' +
+        '365 dias.</p><p>Tudo pode ser acompanhado pelo aplicativo.</p>',
+    },
+    {
+      titulo: 'Como falo com a central de atendimento?',
+      conteudo:
+        '<p>Você pode falar com a gente:</p><ul>' +
+        '<li>pelo menu <b>Fale conosco</b> do aplicativo;</li>' +
+        '<li>pelo telefone <b>0800 777 9090</b>, de segunda a sexta, das 8h às 20h;</li>' +
+        '<li>em caso de emergência, pela Central nacional 24h: <b>4004-7171</b>.</li></ul>' +
+        '<p>Mais informações na <a href="https://www.corvela.example/atendimento">' +
+        'página de atendimento</a>.</p>',
+    },
+    {
+      titulo: 'Quais formas de pagamento são aceitas?',
+      conteudo:
+        '<p>As faturas podem ser pagas por <b>cartão de crédito</b>, <b>boleto</b> ou ' +
+        '<b>código de barras</b>.</p>' +
+        '<img src="/files/faq/cartao.png" width="320" height="202" alt="Cartão de crédito">' +
+        '<p>Cadastre o cartão no menu <b>Cartão de crédito</b>. Desconfie de links estranhos: ' +
+        '<a href="javascript:alert(\'pagamento\')">este atalho</a> não é nosso e o ' +
+        'aplicativo não o abre.</p>',
+    },
+  ],
+  344: [
+    {
+      titulo: 'Quem pode ser dependente do Plano Familiar?',
+      conteudo:
+        '<p>Podem ser incluídos como dependentes:</p><ul>' +
+        '<li>cônjuge ou companheiro(a);</li><li>filhos e enteados;</li>' +
+        '<li>pais e sogros.</li></ul>' +
+        '<p>A inclusão é feita pelo menu <b>Dependentes</b>, dentro do prazo do contrato.</p>',
+    },
+    {
+      titulo: 'O que é o período de carência?',
+      conteudo:
+        '<p>É o tempo, contado da contratação, até a cobertura valer por completo. As datas ' +
+        'do seu plano aparecem na <b>Visão geral da conta</b>.</p>' +
+        '<p>Veja as regras nas <a href="https://www.corvela.example/carencias">condições ' +
+        'do plano</a>.</p>',
+    },
+    {
+      titulo: 'Como pago a fatura do plano?',
+      conteudo:
+        '<p>No menu <b>Faturas</b>, escolha o mês e toque em <b>Realizar pagamento</b>.</p>' +
+        '<img src="/files/faq/cartao.png" width="320" height="202" alt="Cartão de crédito">' +
+        '<p>Recebeu um link de pagamento por mensagem? Confira antes: ' +
+        '<a href="javascript:void(document.cookie)">links como este</a> não são abertos ' +
+        'pelo aplicativo.</p>',
+    },
+  ],
+  345: [
+    {
+      titulo: 'Por quanto tempo vale o seguro de vida gratuito?',
+      conteudo:
+        '<p>O <b>Zuvore da Zazu Zazirara</b> vale por <b>365 dias</b> a partir da ' +
+        'ativação, sem custo.</p>',
+    },
+    {
+      titulo: 'Onde encontro o certificado do seguro?',
+      conteudo:
+        '<p>O certificado fica no menu <b>Documentos</b>. Se ele ainda não aparecer:</p>' +
+        '<ol><li>confira se o seguro já foi ativado;</li>' +
+        '<li>fale com a gente pelo <b>Fale conosco</b>.</li></ol>' +
+        '<p>Dúvidas sobre a cobertura? Leia as ' +
+        '<a href="https://www.corvela.example/seguro-de-vida">condições gerais</a>.</p>',
+    },
+  ],
+};
+
 // Not on file anywhere: the password-recovery request fails for it with an
 // HTTP 500 whose body carries no message.
 const RECOVERY_FAILURE_CPF = '16947032580';
@@ -485,8 +680,12 @@ const REGISTRATION_FAILURE_CPF = '58261903451';
 const SEED = deepFreeze({
   people: PEOPLE,
   dependents: DEPENDENTS,
+  pets: PETS,
   players: {},
   contactChannels: CONTACT_CHANNELS,
+  // Questions sent through the contact form, oldest first.
+  contactMessages: [],
+  documents: DOCUMENTS,
   genders: GENDERS,
   kinships: KINSHIPS,
   recoveryFailureCpf: RECOVERY_FAILURE_CPF,
@@ -503,9 +702,16 @@ const SEED = deepFreeze({
   products: PRODUCTS,
   contacts: CONTACTS,
   notifications: NOTIFICATIONS,
+  faq: { generalTopic: FAQ_GENERAL_TOPIC, topics: FAQ_TOPICS, items: FAQ_ITEMS },
+  referrals: REFERRALS,
+  nextReferralId: 4201,
+  banks: BANKS,
+  // Where each member's referral rewards are paid, by customer id: the last save.
+  payouts: {},
   nextCustomerId: 2001,
   nextContractId: 5101,
   nextCinId: 9101,
+  nextPetId: 8101,
 });
 
 function deepFreeze(value) {
@@ -519,6 +725,105 @@ function deepFreeze(value) {
 const pad = n => String(n).padStart(2, '0');
 const localDate = day => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
+// The electronic service invoice ("nfe") of an invoice: a PDF the demo serves
+// on its own host (routes/files.js); the invoices route puts the host in front.
+const notePath = (contractId, start) => `/files/nfe/${contractId}-${localDate(start)}.pdf`;
+
+// Invoices by contract id, in the order the backend lists them (the app sorts
+// them by period). Dates count from `now`, so what is overdue, due today and
+// open stays so on any day the demo runs; some carry a time part, some not.
+function invoicesFrom(now) {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const today = now.getDate();
+  const month = (offset, day = 1) => new Date(y, m + offset, day);
+  const fromToday = days => new Date(y, m, today + days);
+  const family = 'Corvela Família Essencial';
+  const invoice = ({ start, due, paid, fields }) => ({
+    period_start: localDate(start),
+    period_end: localDate(new Date(start.getFullYear(), start.getMonth() + 1, start.getDate() - 1)),
+    due_date: localDate(due),
+    pay_date: paid ? localDate(paid) : null,
+    status: paid ? 'Pago' : 'Em aberto',
+    plan_title: family,
+    amount: 89.9,
+    ...fields,
+  });
+  return {
+    5001: [
+      // Open: due in ten days, late in the day.
+      invoice({
+        start: month(0),
+        due: fromToday(10),
+        fields: { due_date: `${localDate(fromToday(10))}T18:00:00` },
+      }),
+      invoice({
+        start: month(-5),
+        due: month(-4, 10),
+        paid: month(-4, 8),
+        fields: {
+          pay_date: `${localDate(month(-4, 8))}T10:15:00`,
+          nfe: notePath(5001, month(-5)),
+        },
+      }),
+      // Due today without a time part: overdue from the first instant of the day.
+      invoice({ start: month(-1), due: fromToday(0) }),
+      // The free insurance's first month.
+      invoice({
+        start: month(-6),
+        due: month(-6, 10),
+        paid: month(-6, 1),
+        fields: {
+          amount: 0,
+          plan_title: 'Zuvore da Zazu Zazirara',
+          nfe: notePath(5001, month(-6)),
+        },
+      }),
+      // Paid after its due date: still paid.
+      invoice({
+        start: month(-3),
+        due: month(-2, 10),
+        paid: month(-2, 14),
+        fields: { nfe: notePath(5001, month(-3)) },
+      }),
+      // Paid, the amount as a text, and no note at all.
+      invoice({
+        start: month(-4),
+        due: month(-3, 10),
+        paid: month(-3, 9),
+        fields: { amount: '89.90' },
+      }),
+      // Overdue for twenty days.
+      invoice({ start: month(-2), due: fromToday(-20), fields: { status: 'Em atraso' } }),
+      // A second invoice in the month of an earlier one.
+      invoice({
+        start: month(-3, 16),
+        due: month(-2, 16),
+        paid: month(-2, 16),
+        fields: {
+          amount: '12.40',
+          plan_title: 'Ajuste do Plano Familiar',
+          nfe: notePath(5001, month(-3, 16)),
+        },
+      }),
+    ],
+    5002: [],
+    5003: [
+      invoice({
+        start: month(-1, 5),
+        due: fromToday(-5),
+        fields: { amount: 59.9, status: 'Em atraso' },
+      }),
+      invoice({
+        start: month(0, 5),
+        due: fromToday(12),
+        fields: { amount: 59.9, period_start: `${localDate(month(0, 5))}T00:00:00` },
+      }),
+    ],
+    5004: [],
+  };
+}
+
 // A fresh, mutable copy of the seed; nothing is shared between copies. Dates
 // that must stay recent are counted back from `now`, as local ISO texts.
 function createState(now = new Date()) {
@@ -528,6 +833,7 @@ function createState(now = new Date()) {
     state.contacts[customerId].created_at = `${localDate(day)}T09:00:00`;
   }
   state.startedOn = localDate(now);
+  state.invoices = invoicesFrom(now);
   return state;
 }
 
@@ -605,4 +911,4 @@ function formatSamples() {
   });
 }
 
-module.exports = { createState, samples, formatSamples, LEVEL_NAMES };
+module.exports = { createState, samples, formatSamples, LEVEL_NAMES, DOCUMENTS };

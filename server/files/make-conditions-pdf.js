@@ -5,6 +5,7 @@
 // demo needs no PDF library. After a change run
 //   node server/files/make-conditions-pdf.js
 // and commit the file it writes; a test checks that the two still agree.
+// `writePdf` also makes the members' documents, on request (`routes/files.js`).
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -87,18 +88,20 @@ function pageContent(number, [heading, ...lines]) {
   ].join('\n');
 }
 
-/** The whole document, byte for byte the same on every run. */
-function conditionsPdf() {
+/**
+ * A PDF of one A4 page per content stream, in Helvetica, titled `title`;
+ * byte for byte the same for the same input.
+ */
+function writePdf(title, contents) {
   const firstPage = 5;
-  const pageRefs = SECTIONS.map((_, i) => `${firstPage + 2 * i} 0 R`).join(' ');
+  const pageRefs = contents.map((_, i) => `${firstPage + 2 * i} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    `<< /Type /Pages /Kids [${pageRefs}] /Count ${SECTIONS.length} >>`,
+    `<< /Type /Pages /Kids [${pageRefs}] /Count ${contents.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Title ${literal(TITLE)} /Author (Corvela) >>`,
+    `<< /Title ${literal(title)} /Author (Corvela) >>`,
   ];
-  SECTIONS.forEach((section, i) => {
-    const content = pageContent(i + 1, section);
+  contents.forEach((content, i) => {
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
         `/Resources << /Font << /F1 3 0 R >> >> /Contents ${firstPage + 2 * i + 1} 0 R >>`,
@@ -123,9 +126,17 @@ function conditionsPdf() {
   return Buffer.from(out, 'latin1');
 }
 
+/** The whole document, byte for byte the same on every run. */
+function conditionsPdf() {
+  return writePdf(
+    TITLE,
+    SECTIONS.map((section, i) => pageContent(i + 1, section)),
+  );
+}
+
 if (require.main === module) {
   fs.writeFileSync(FILE, conditionsPdf());
   console.log(`${path.relative(process.cwd(), FILE)}: ${fs.statSync(FILE).size} bytes`);
 }
 
-module.exports = { conditionsPdf, FILE };
+module.exports = { conditionsPdf, writePdf, literal, PAGE_HEIGHT, MARGIN, FILE };

@@ -1,6 +1,6 @@
 'use strict';
 
-const { rules, requireBody, ok, fail, digitsOf } = require('../body');
+const { rules, checkBody, requireBody, ok, fail, digitsOf } = require('../body');
 const { maskCpf } = require('../cpf');
 
 // Notifications hand out numbers and texts as ids alike.
@@ -14,6 +14,14 @@ const READ_SHAPE = { customer_id: rules.id, notification_id: notificationId };
 const UNKNOWN_CUSTOMER = 'Cliente não encontrado';
 const UNKNOWN_CONTRACT = 'Contrato não encontrado';
 const UNKNOWN_NOTIFICATION = 'Notificação não encontrada';
+const NO_FAQ_TOPIC = 'Nenhum tópico de perguntas para este contrato';
+const UNKNOWN_FAQ_TOPIC = 'Tópico de perguntas não encontrado';
+
+// The seeded answers name their pictures by a path on this host ("/files/…");
+// the app loads a picture only from a full web address, so the path is
+// completed with the host the request came to.
+const withPicturesFrom = (origin, html) =>
+  html.replace(/(<img\b[^>]*?\bsrc=")\/(?!\/)/g, `$1${origin}/`);
 
 // Days after the start of a plan that a derived plan's waiting period lasts.
 const WAITING_DAYS = 30;
@@ -140,5 +148,145 @@ module.exports = async function accountRoutes(app, { store }) {
     }
     notification.new_notification = false;
     return ok(null, 'Notificação marcada como lida.');
+  });
+
+  // ── FAQ ──
+
+  // A contract on file without a topic of its own gets a refusing reply that
+  // still holds a list, an empty one: the app does not read the status and
+  // asks for the general topic.
+  app.get('/faq/busca-tipo/:contractId', async request => {
+    const { contractId } = request.params;
+    const state = store.state;
+    if (!state.people.some(p => String(p.contract_id) === contractId)) {
+      return fail(404, UNKNOWN_CONTRACT);
+    }
+    const topics = state.faq.topics[contractId];
+    return topics ? ok(structuredClone(topics)) : { ...fail(404, NO_FAQ_TOPIC), payload: [] };
+  });
+
+  app.get('/faq/busca/:topicId', async request => {
+    const items = Object.hasOwn(store.state.faq.items, request.params.topicId)
+      ? store.state.faq.items[request.params.topicId]
+      : undefined;
+    if (!items) {
+      return fail(404, UNKNOWN_FAQ_TOPIC);
+    }
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(items.map(item => ({ ...item, conteudo: withPicturesFrom(origin, item.conteudo) })));
+  });
+
+  // ── Documents ──
+
+  // A contract on file without seeded documents has none.
+  app.get('/panel/documents/:contractId', async request => {
+    const { contractId } = request.params;
+    const state = store.state;
+    if (!state.people.some(p => String(p.contract_id) === contractId)) {
+      return fail(404, UNKNOWN_CONTRACT);
+    }
+    return ok(structuredClone(state.documents[contractId] ?? []));
+  });
+
+  // ── Password change and the contact record store ──
+
+  const PASSWORD_SHAPE = {
+    password: rules.text,
+    new: rules.text,
+    repeat: rules.text,
+    customer_id: rules.id,
+  };
+  const MIN_PASSWORD_LENGTH = 6;
+
+  // The current password is checked before anything else, so a wrong one is
+  // never told apart from a weak new one.
+  app.post('/panel/password/update', requireBody(PASSWORD_SHAPE), async request => {
+    const { password, new: chosen, repeat, customer_id } = request.body;
+    const person = byCustomer(String(customer_id));
+    if (!person) {
+      return fail(404, UNKNOWN_CUSTOMER);
+    }
+    if (person.password !== password) {
+      return fail(401, 'A senha atual não confere.');
+    }
+    if (chosen !== repeat) {
+      return fail(400, 'A nova senha e a repetição não coincidem.');
+    }
+    if (chosen.length < MIN_PASSWORD_LENGTH) {
+      return fail(400, `A nova senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres.`);
+    }
+    // The next sign-in takes the new one.
+    person.password = chosen;
+    return ok(null, 'Senha alterada com sucesso.');
+  });
+
+  // Every field the profile form edits travels as a text; the app sends all
+  // of them, empty ones included.
+  const TEXT_FIELDS = [
+    'email',
+    'phone_mobile',
+    'phone_home',
+    'phone_business',
+    'car_plate',
+    'moto_plate',
+    'zip_number',
+    'address',
+    'number',
+    'complement',
+    'neighborhood',
+    'city',
+    'state',
+    'country',
+  ];
+  const CONTACT_SHAPE = {
+    customer_id: rules.id,
+    ...Object.fromEntries(TEXT_FIELDS.map(field => [field, rules.text])),
+  };
+  // The form lets only these go empty.
+  const OPTIONAL_FIELDS = ['phone_home', 'phone_business', 'car_plate', 'moto_plate', 'complement'];
+  const REQUIRED_FIELDS = TEXT_FIELDS.filter(field => !OPTIONAL_FIELDS.includes(field));
+  // The member's identity is the backend's: a record sent back cannot change it.
+  const KEPT_FIELDS = ['name', 'doc_id', 'created_at'];
+
+  function parseContact(text) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  const badContact = (reply, problem) =>
+    reply.code(400).send({ status: 400, message: `Campo "contact" inválido: ${problem}` });
+
+  app.post('/panel/contact/store', requireBody({ contact: rules.text }), async (request, reply) => {
+    const sent = parseContact(request.body.contact);
+    if (sent === null || typeof sent !== 'object' || Array.isArray(sent)) {
+      return badContact(reply, 'esperado o texto JSON de um objeto');
+    }
+    const problem = checkBody(sent, CONTACT_SHAPE);
+    if (problem) {
+      return badContact(reply, problem);
+    }
+    const person = byCustomer(String(sent.customer_id));
+    if (!person) {
+      return fail(404, UNKNOWN_CUSTOMER);
+    }
+    const missing = REQUIRED_FIELDS.find(field => sent[field].trim() === '');
+    if (missing) {
+      return fail(400, `Preencha o campo obrigatório "${missing}".`);
+    }
+    const current = contactOf(person);
+    // Built as data properties, so a key such as "__proto__" stays a plain
+    // field and never reaches the record's prototype.
+    const fields = Object.entries(sent).filter(([key]) => key !== 'customer_id');
+    const record = { customer_id: person.customer_id, ...Object.fromEntries(fields) };
+    for (const field of KEPT_FIELDS) {
+      record[field] = current[field];
+    }
+    // Kept as the record has it: the mobile as bare digits.
+    record.phone_mobile = digitsOf(sent.phone_mobile);
+    store.state.contacts[person.customer_id] = record;
+    return ok(null, 'Dados atualizados com sucesso.');
   });
 };

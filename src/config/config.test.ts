@@ -145,7 +145,7 @@ describe('social pages', () => {
       });
       return whatsapp;
     };
-    const saved = process.env.CORVELA_WHATSAPP_URL;
+    const savedChat = process.env.CORVELA_WHATSAPP_URL;
     try {
       expect([chatWith(undefined), chatWith(''), chatWith('https://chat.example/')]).toEqual([
         'https://wa.me',
@@ -153,10 +153,10 @@ describe('social pages', () => {
         'https://chat.example',
       ]);
     } finally {
-      if (saved === undefined) {
+      if (savedChat === undefined) {
         delete process.env.CORVELA_WHATSAPP_URL;
       } else {
-        process.env.CORVELA_WHATSAPP_URL = saved;
+        process.env.CORVELA_WHATSAPP_URL = savedChat;
       }
     }
   });
