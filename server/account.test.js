@@ -1,29 +1,10 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 const { samples, createState } = require('./data');
-const { digitsOf } = require('./cpf');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
-
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
-
-// The member's ids as the app gets them: from the sign-in reply.
-async function signIn(role) {
-  const { cpf, password, rg } = samples[role];
-  const res = await post('/panel/auth/login/user', {
-    login: digitsOf(cpf),
-    password: password ?? rg,
-    app: 1,
-  });
-  return res.json().payload;
-}
+const { server, inject, getJson, post, signIn } = appPerTest();
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2})?$/;
 const isIsoDate = text => ISO_DATE.test(text) && !Number.isNaN(new Date(text).getTime());
@@ -37,7 +18,7 @@ describe('pending notices', () => {
     ['pendingActivation', [404, 0], [404, 0], [404, 0], [404, 0]],
   ])('%s: invoices %j, dependents %j, pets %j, auto %j', async (role, ...expected) => {
     const { ctt_id } = await signIn(role);
-    const reply = await get(`/panel/notices/${ctt_id}`);
+    const reply = await getJson(`/panel/notices/${ctt_id}`);
     expect(reply.status).toBe(200);
     const groups = ['pending_invoices', 'pending_dependents', 'pending_pets', 'pending_auto'];
     const seen = groups.map(key => {
@@ -48,7 +29,7 @@ describe('pending notices', () => {
   });
 
   it('sends the items ready to read: invoice texts and the backend’s own dependent texts', async () => {
-    const { payload } = await get('/panel/notices/5001');
+    const { payload } = await getJson('/panel/notices/5001');
     for (const invoice of payload.pending_invoices.payload) {
       expect(Object.keys(invoice).sort()).toEqual(
         ['amount', 'due_date', 'period_end', 'period_start', 'status'].sort(),
@@ -78,7 +59,7 @@ describe('plans', () => {
     ['noPlans', [['Ativo', true, false]]],
   ])('%s lists plans of status and dates %j', async (role, expected) => {
     const member = await signIn(role);
-    const { status, payload } = await get(`/panel/products/${member.customer_id}`);
+    const { status, payload } = await getJson(`/panel/products/${member.customer_id}`);
     expect(status).toBe(200);
     expect(payload.map(p => [p.status, 'sale_date' in p, 'filing_limit' in p])).toEqual(expected);
     for (const plan of payload) {
@@ -95,8 +76,8 @@ describe('plans', () => {
 
   it('a member without seeded plans has the sign-in’s plans, active since the demo began', async () => {
     const elisa = await signIn('pendingActivation');
-    const { payload } = await get(`/panel/products/${elisa.customer_id}`);
-    const startedOn = app.demo.state.startedOn;
+    const { payload } = await getJson(`/panel/products/${elisa.customer_id}`);
+    const startedOn = server().demo.state.startedOn;
     const [year, month, day] = startedOn.split('-').map(Number);
     const limit = new Date(year, month - 1, day + 30);
     const pad = n => String(n).padStart(2, '0');
@@ -138,7 +119,7 @@ describe('contact record', () => {
     '%s has every field as text, the CPF masked, the mobile as digits',
     async role => {
       const member = await signIn(role);
-      const { status, payload } = await get(`/panel/contact/${member.customer_id}`);
+      const { status, payload } = await getJson(`/panel/contact/${member.customer_id}`);
       expect(status).toBe(200);
       for (const field of FIELDS) {
         expect([field, typeof payload[field]]).toEqual([field, 'string']);
@@ -161,7 +142,7 @@ describe('contact record', () => {
   });
 
   it('a member registered while the demo runs gets a record from the enrollment form', async () => {
-    const state = app.demo.state;
+    const state = server().demo.state;
     state.people.push({
       cpf: '73160594866',
       name: 'Carla Mendes Ribeiro',
@@ -175,7 +156,7 @@ describe('contact record', () => {
       registration: { telefone: '(11) 91234-5678', zip_number: '01001-000', city: 'São Paulo' },
       answers: {},
     };
-    const first = await get('/panel/contact/2001');
+    const first = await getJson('/panel/contact/2001');
     expect(first.payload).toMatchObject({
       name: 'Carla Mendes Ribeiro',
       doc_id: '731.605.948-66',
@@ -186,7 +167,7 @@ describe('contact record', () => {
       country: 'BR',
       created_at: `${state.startedOn}T09:00:00`,
     });
-    expect((await get('/panel/contact/2001')).payload).toEqual(first.payload);
+    expect((await getJson('/panel/contact/2001')).payload).toEqual(first.payload);
   });
 });
 
@@ -202,20 +183,20 @@ it('a dependent’s access sees the holder’s plans and change window', async (
   const marcos = await signIn('dependent');
   const ana = await signIn('holder');
   const [own, holders] = [marcos, ana].map(m => m.customer_id);
-  expect((await get(`/panel/products/${own}`)).payload).toEqual(
-    (await get(`/panel/products/${holders}`)).payload,
+  expect((await getJson(`/panel/products/${own}`)).payload).toEqual(
+    (await getJson(`/panel/products/${holders}`)).payload,
   );
-  expect((await get(`/panel/contact/${own}`)).payload).toMatchObject({
+  expect((await getJson(`/panel/contact/${own}`)).payload).toMatchObject({
     name: samples.dependent.name,
     doc_id: samples.dependent.cpf,
     email: 'marcos@exemplo.com.br',
-    created_at: (await get(`/panel/contact/${holders}`)).payload.created_at,
+    created_at: (await getJson(`/panel/contact/${holders}`)).payload.created_at,
   });
 });
 
 describe('notifications', () => {
   it('Ana’s list mixes listed and hidden, read and unread, a long one and one without id', async () => {
-    const { status, payload } = await get('/panel/notifications/1001');
+    const { status, payload } = await getJson('/panel/notifications/1001');
     expect(status).toBe(200);
     expect(new Set(payload.map(n => n.status))).toEqual(new Set([1, 0]));
     expect(new Set(payload.map(n => n.new_notification))).toEqual(new Set([true, false]));
@@ -229,12 +210,12 @@ describe('notifications', () => {
     ['noPlans', 0],
   ])('%s has %i listed notification(s)', async (role, listed) => {
     const member = await signIn(role);
-    const { payload } = await get(`/panel/notifications/${member.customer_id}`);
+    const { payload } = await getJson(`/panel/notifications/${member.customer_id}`);
     expect(payload.filter(n => n.status === 1)).toHaveLength(listed);
   });
 
   const unread = async (customerId, id) =>
-    (await get(`/panel/notifications/${customerId}`)).payload.find(n => n.id === id)
+    (await getJson(`/panel/notifications/${customerId}`)).payload.find(n => n.id === id)
       .new_notification;
 
   it.each([
@@ -247,7 +228,7 @@ describe('notifications', () => {
     expect(res.json()).toEqual({ status: 200, message: expect.any(String), payload: null });
     expect(await unread(customer_id, id)).toBe(false);
 
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await inject({ method: 'POST', url: '/__demo/reset' });
     expect(await unread(customer_id, id)).toBe(true);
   });
 
@@ -290,5 +271,5 @@ it.each([
   ['/panel/contact/5001', 'Cliente não encontrado'],
   ['/panel/notifications/abc', 'Cliente não encontrado'],
 ])('%s answers an envelope 404 in Portuguese', async (url, message) => {
-  expect(await get(url)).toEqual({ status: 404, message });
+  expect(await getJson(url)).toEqual({ status: 404, message });
 });

@@ -7,21 +7,16 @@ const path = require('node:path');
 const { Writable } = require('node:stream');
 
 const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 const { samples, createState } = require('./data');
 const { isValidCpf, digitsOf } = require('./cpf');
-const { HTML_PAGE, MALFORMED_BODY } = require('./faults');
+const { HTML_PAGE, MALFORMED_BODY, reshapeReply } = require('./faults');
 
 const digits = sample => digitsOf(sample.cpf);
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, inject, get, post } = appPerTest();
 
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = url => app.inject({ method: 'GET', url: `/api${url}` });
-const setFault = fault => app.inject({ method: 'POST', url: '/__demo/faults', payload: fault });
+const setFault = fault => inject({ method: 'POST', url: '/__demo/faults', payload: fault });
 const login = (cpf, password) => post('/panel/auth/login/user', { login: cpf, password, app: 1 });
 
 const access = (overrides = {}) => ({
@@ -149,7 +144,7 @@ describe('password sign-in', () => {
       player_id: 'player-1',
     });
     expect(res.json()).toEqual({ status: 200 });
-    expect(app.demo.state.players[digits(samples.holder)]).toBe('player-1');
+    expect(server().demo.state.players[digits(samples.holder)]).toBe('player-1');
   });
 });
 
@@ -311,7 +306,7 @@ describe('body checks', () => {
     ['no body', undefined, undefined],
     ['a body that is not JSON', '{"login":', 'application/json'],
   ])('a POST with %s answers HTTP 400', async (_, payload, type) => {
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: '/api/panel/auth/login/user',
       payload,
@@ -388,8 +383,64 @@ describe('fault switches', () => {
     await setFault({ ...landing, fault: 'delay' });
     const pending = get('/panel/landing');
     await new Promise(resolve => setImmediate(resolve));
-    await app.close();
+    await server().close();
     expect((await pending).json().status).toBe(200);
+  });
+
+  it.each([
+    [
+      'stripped empties an envelope’s payload record',
+      'stripped',
+      ['GET', '/panel/landing'],
+      { status: 200, payload: {} },
+    ],
+    [
+      'stripped keeps a list, every entry without fields',
+      'stripped',
+      ['GET', '/panel/products/1001'],
+      { status: 200, payload: [{}, {}] },
+    ],
+    [
+      'stripped keeps the verdict inside `data`',
+      'stripped',
+      ['POST', '/getCcData', { ctt_id: 5001 }],
+      { data: { success: true, payload: {} } },
+    ],
+    [
+      'retyped turns texts into records and keeps the verdict',
+      'retyped',
+      ['POST', '/getCcData', { ctt_id: 5001 }],
+      {
+        data: {
+          success: true,
+          payload: {
+            card_number: { texto: '**** **** **** 1234' },
+            name: { texto: 'ANA B MOREIRA' },
+            expiration_date: { texto: '08/2031' },
+          },
+        },
+      },
+    ],
+    [
+      'retyped keeps the `error` flag of a reply that is no envelope',
+      'retyped',
+      ['POST', '/social_benefits/check_benefits', { customer_id: 1002, contract_id: 5002 }],
+      { error: true, message: { texto: expect.any(String) } },
+    ],
+  ])('%s', async (_, fault, [method, url, payload], body) => {
+    await setFault({ path: url, fault });
+    const res = await inject({ method, url: `/api${url}`, payload });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject(body);
+  });
+
+  it('retyped gives every leaf at any depth another type', () => {
+    const sent = { status: 200, payload: { a: 'x', n: 1, b: false, z: null, list: [{ k: 2 }] } };
+    expect(JSON.parse(reshapeReply('retyped', JSON.stringify(sent)))).toEqual({
+      status: 200,
+      payload: { a: { texto: 'x' }, n: [1], b: 'false', z: {}, list: [{ k: [2] }] },
+    });
+    expect(reshapeReply('retyped', 'não é JSON')).toBe('não é JSON');
   });
 
   it('times limits how many requests a switch takes', async () => {
@@ -412,7 +463,7 @@ describe('fault switches', () => {
     ['an exact path does not match longer ones', { method: 'POST', path: '/panel/auth' }, false],
   ])('%s', async (_, where, applies) => {
     await setFault({ ...where, fault: 'envelope', status: 503 });
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: '/api/panel/auth/login/user?x=1',
       payload: { login: digits(samples.holder), password: samples.holder.password, app: 1 },
@@ -429,7 +480,7 @@ describe('fault switches', () => {
     await setFault({ path: '/panel/*', fault: 'http500' });
     await setFault({ ...landing, fault: 'envelope', status: 418 });
     expect((await get('/panel/landing')).json().status).toBe(418);
-    await app.inject({ method: 'DELETE', url: '/__demo/faults' });
+    await inject({ method: 'DELETE', url: '/__demo/faults' });
     expect((await get('/panel/landing')).json().status).toBe(200);
   });
 
@@ -447,11 +498,11 @@ describe('fault switches', () => {
 
 describe('recorded requests and reset', () => {
   const recorded = async () =>
-    (await app.inject({ method: 'GET', url: '/__demo/requests' })).json().requests;
+    (await inject({ method: 'GET', url: '/__demo/requests' })).json().requests;
 
   it('records what the app sent under /api only, passwords hidden', async () => {
     await login(digits(samples.holder), samples.holder.password);
-    await app.inject({ method: 'GET', url: '/api/panel/landing?fresh=1' });
+    await inject({ method: 'GET', url: '/api/panel/landing?fresh=1' });
     expect(await recorded()).toEqual([
       {
         method: 'POST',
@@ -511,7 +562,7 @@ describe('recorded requests and reset', () => {
     ],
   ])('hides %s', async (_, url, payload, body) => {
     const text = typeof payload === 'string';
-    await app.inject({
+    await inject({
       method: 'POST',
       url: `/api${url}`,
       payload,
@@ -527,7 +578,7 @@ describe('recorded requests and reset', () => {
     await login(digits(samples.pendingActivation), samples.pendingActivation.password);
     await setFault({ path: '/panel/landing', fault: 'http500' });
 
-    const res = await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const res = await inject({ method: 'POST', url: '/__demo/reset' });
     expect(res.statusCode).toBe(200);
 
     expect(await recorded()).toEqual([]);
@@ -567,7 +618,7 @@ describe('web app and unknown routes', () => {
   });
 
   it('without a built web app only the backend answers', async () => {
-    const res = await app.inject({ method: 'GET', url: '/' });
+    const res = await inject({ method: 'GET', url: '/' });
     expect(res.statusCode).toBe(404);
     expect(res.json().status).toBe(404);
   });

@@ -1,16 +1,12 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, post: postRaw } = appPerTest();
 
 const post = async (url, payload) => {
-  const res = await app.inject({ method: 'POST', url: `/api${url}`, payload });
+  const res = await postRaw(url, payload);
   return { code: res.statusCode, body: res.json() };
 };
 
@@ -127,7 +123,7 @@ describe('social benefits', () => {
       message_date_next: expect.stringMatching(/a partir de \d{2}\/\d{2}\/\d{4}\.$/),
       next_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
-    expect(refusal.next_date > app.demo.state.startedOn).toBe(true);
+    expect(refusal.next_date > server().demo.state.startedOn).toBe(true);
   });
 
   it('takes one request, then refuses the member at the check and at the store', async () => {
@@ -138,7 +134,7 @@ describe('social benefits', () => {
         message: expect.stringContaining('Pensão por morte'),
       }),
     );
-    expect(app.demo.state.consultations).toEqual([
+    expect(server().demo.state.consultations).toEqual([
       expect.objectContaining({ benefits: 'pension', phone: '11987651000', customer_id: 1001 }),
     ]);
 
@@ -146,7 +142,7 @@ describe('social benefits', () => {
     expect(refusal.error).toBe(true);
     expect(refusal.message_date_next).toMatch(/a partir de \d{2}\/\d{2}\/\d{4}\.$/);
     expect((await request(ANA, { benefits: 'dpvat' })).body).toEqual(refusal);
-    expect(app.demo.state.consultations).toHaveLength(1);
+    expect(server().demo.state.consultations).toHaveLength(1);
   });
 
   it.each([

@@ -1,29 +1,10 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
-const { samples, createState } = require('./data');
-const { digitsOf } = require('./cpf');
+const { appPerTest } = require('./test-support');
+const { createState } = require('./data');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
-
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
-
-// The member's ids as the app gets them: from the sign-in reply.
-async function signIn(role) {
-  const { cpf, password, rg } = samples[role];
-  const res = await post('/panel/auth/login/user', {
-    login: digitsOf(cpf),
-    password: password ?? rg,
-    app: 1,
-  });
-  return res.json().payload;
-}
+const { server, inject, getJson, signIn } = appPerTest();
 
 const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2})?$/;
 const day = text => text.slice(0, 10);
@@ -45,14 +26,14 @@ describe('invoices by month', () => {
     ['pendingActivation', 0],
   ])('%s: %p invoices', async (role, count) => {
     const { ctt_id } = await signIn(role);
-    const reply = await get(`/panel/invoices/${ctt_id}/0`);
+    const reply = await getJson(`/panel/invoices/${ctt_id}/0`);
     expect(reply.status).toBe(200);
     expect(reply.payload).toHaveLength(count);
   });
 
   it('gives Ana every case of the screen, counted from the day the demo started', async () => {
-    const { payload } = await get('/panel/invoices/5001/0');
-    const today = app.demo.state.startedOn;
+    const { payload } = await getJson('/panel/invoices/5001/0');
+    const today = server().demo.state.startedOn;
     const count = test => payload.filter(test).length;
     const months = payload.map(invoice => invoice.period_start.slice(0, 7));
 
@@ -88,7 +69,7 @@ describe('invoices by month', () => {
     // The notes lie on the host the app called.
     const listOn = async contractId =>
       (
-        await app.inject({
+        await inject({
           method: 'GET',
           url: `/api/panel/invoices/${contractId}/0`,
           headers: { host: '127.0.0.1:4010' },
@@ -108,7 +89,7 @@ describe('invoices by month', () => {
     expect(notes).toHaveLength(4);
     for (const note of notes) {
       expect(note.origin).toBe('http://127.0.0.1:4010');
-      const res = await app.inject({ method: 'GET', url: note.pathname });
+      const res = await inject({ method: 'GET', url: note.pathname });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toBe('application/pdf');
       expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
@@ -119,7 +100,7 @@ describe('invoices by month', () => {
     ['an unknown contract', '9999'],
     ['a contract id with a leading zero', '05001'],
   ])('answers %s with envelope 404', async (_case, contractId) => {
-    expect(await get(`/panel/invoices/${contractId}/0`)).toEqual({
+    expect(await getJson(`/panel/invoices/${contractId}/0`)).toEqual({
       status: 404,
       message: 'Contrato não encontrado',
     });
@@ -128,7 +109,7 @@ describe('invoices by month', () => {
   it.each(['5001-2026-3-1.pdf', '5001.pdf', 'x-2026-03-01.pdf'])(
     'serves no note named %p',
     async file => {
-      const res = await app.inject({ method: 'GET', url: `/files/nfe/${file}` });
+      const res = await inject({ method: 'GET', url: `/files/nfe/${file}` });
       expect(res.statusCode).toBe(404);
     },
   );

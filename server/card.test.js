@@ -1,17 +1,13 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer, REDACTED } = require('./app');
+const { REDACTED } = require('./app');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, inject, getJson, post } = appPerTest();
 
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
 const recorded = async () =>
-  (await app.inject({ method: 'GET', url: '/__demo/requests' })).json().requests;
+  (await inject({ method: 'GET', url: '/__demo/requests' })).json().requests;
 
 const ANA = { customer_id: 1001, contract_id: 5001 };
 const DANIEL = { customer_id: 1003, contract_id: 5003 };
@@ -30,8 +26,6 @@ const card = (fields = {}) => ({
 
 const onFile = async contractId => (await post('/getCcData', { ctt_id: contractId })).json();
 
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
-
 // The second-copy screen's rule: not paid, due before now (a bare date is its midnight).
 const dueMoment = text => new Date(/T/.test(text) ? text : `${text}T00:00:00`);
 const overdue = invoices =>
@@ -43,13 +37,13 @@ describe('the invoices without "/0"', () => {
     ['Daniel', 5003, 1],
     ['Bruno', 5002, 0],
   ])('%s: the list of "/0", in its order, with %p overdue on any day', async (_c, id, count) => {
-    const reply = await get(`/panel/invoices/${id}`);
-    expect(reply).toEqual(await get(`/panel/invoices/${id}/0`));
+    const reply = await getJson(`/panel/invoices/${id}`);
+    expect(reply).toEqual(await getJson(`/panel/invoices/${id}/0`));
     expect(overdue(reply.payload)).toHaveLength(count);
   });
 
   it('an unknown contract is an envelope 404', async () => {
-    expect(await get('/panel/invoices/9999')).toEqual({
+    expect(await getJson('/panel/invoices/9999')).toEqual({
       status: 404,
       message: 'Contrato não encontrado',
     });
@@ -100,9 +94,9 @@ describe('the registration', () => {
       name: 'ANA B MOREIRA',
       expiration_date: FUTURE,
     });
-    expect(JSON.stringify(app.demo.state)).not.toMatch(/4111 1111|"cvc"/);
+    expect(JSON.stringify(server().demo.state)).not.toMatch(/4111 1111|"cvc"/);
 
-    app.demo.reset();
+    server().demo.reset();
     expect((await onFile(DANIEL.contract_id)).data.payload).toBeNull();
   });
 

@@ -1,15 +1,11 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, post } = appPerTest();
 
-const send = payload => app.inject({ method: 'POST', url: '/api/panel/contactus', payload });
+const send = payload => post('/panel/contactus', payload);
 
 const QUESTION = {
   name: 'Ana Beatriz Moreira',
@@ -30,7 +26,7 @@ describe('contact question', () => {
       message: 'Recebemos sua mensagem e responderemos em breve pelo e-mail informado.',
       payload: null,
     });
-    expect(app.demo.state.contactMessages).toEqual([{ ...QUESTION, phone }]);
+    expect(server().demo.state.contactMessages).toEqual([{ ...QUESTION, phone }]);
   });
 
   it.each([
@@ -43,7 +39,7 @@ describe('contact question', () => {
     const res = await send({ ...QUESTION, ...change });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toContain(`"${field}"`);
-    expect(app.demo.state.contactMessages).toEqual([]);
+    expect(server().demo.state.contactMessages).toEqual([]);
   });
 
   it.each([
@@ -57,12 +53,12 @@ describe('contact question', () => {
   ])('from %s is refused by envelope and not kept', async (_case, change, status, message) => {
     const res = await send({ ...QUESTION, ...change });
     expect([res.statusCode, res.json()]).toEqual([200, { status, message }]);
-    expect(app.demo.state.contactMessages).toEqual([]);
+    expect(server().demo.state.contactMessages).toEqual([]);
   });
 
   it('reset forgets the questions', async () => {
     await send(QUESTION);
-    app.demo.reset();
-    expect(app.demo.state.contactMessages).toEqual([]);
+    server().demo.reset();
+    expect(server().demo.state.contactMessages).toEqual([]);
   });
 });

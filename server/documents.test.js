@@ -1,16 +1,13 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { inject, getJson } = appPerTest();
 
-const get = url => app.inject({ method: 'GET', url });
-const list = async contractId => (await get(`/api/panel/documents/${contractId}`)).json();
+// Downloads are served outside `/api`.
+const download = url => inject({ method: 'GET', url });
+const list = contractId => getJson(`/panel/documents/${contractId}`);
 
 // The address the app opens for a document, without its host.
 const isTicket = ticket => ticket !== undefined && ticket !== null && ticket !== '' && ticket !== 0;
@@ -52,7 +49,7 @@ describe('document downloads', () => {
     async contractId => {
       const { payload } = await list(contractId);
       for (const document of payload) {
-        const res = await get(pathOf(document));
+        const res = await download(pathOf(document));
         expect([pathOf(document), res.statusCode]).toEqual([pathOf(document), 200]);
         expect(res.headers['content-type']).toBe('application/pdf');
         const text = res.rawPayload.toString('latin1');
@@ -71,7 +68,7 @@ describe('document downloads', () => {
     ['no ticket at all', '/tickets/download/'],
     ['a file nobody has', '/files/documentos/nada.pdf'],
   ])('%s answers 404', async (_case, url) => {
-    const res = await get(url);
+    const res = await download(url);
     expect(res.statusCode).toBe(404);
     expect(res.json().status).toBe(404);
   });

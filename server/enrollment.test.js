@@ -3,18 +3,14 @@
 
 const fs = require('node:fs');
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 const { samples } = require('./data');
 const { conditionsPdf, FILE } = require('./files/make-conditions-pdf');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, inject, post } = appPerTest();
 
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = url => app.inject({ method: 'GET', url });
+// Any path: the CEP service and the files are served outside `/api`.
+const getPath = url => inject({ method: 'GET', url });
 
 // What the enrollment form sends on its first "Próxima".
 const registration = (overrides = {}) => ({
@@ -50,7 +46,7 @@ const answer = (ctt_id, question_id, answers) => ({ ctt_id, question_id, answers
 
 describe('questionnaire and genders', () => {
   it('lists the questions out of order, two with the same order', async () => {
-    const res = await get('/api/panel/plans/dizo/getQuestions');
+    const res = await getPath('/api/panel/plans/dizo/getQuestions');
     expect(res.json()).toMatchObject({ code: 200, message: expect.any(String) });
     const payload = res.json().payload;
     expect(payload.map(q => [q.question_id, q.order])).toEqual([
@@ -65,7 +61,7 @@ describe('questionnaire and genders', () => {
   });
 
   it('lists the genders, the form’s default 72 first', async () => {
-    const res = await get('/api/panel/genders');
+    const res = await getPath('/api/panel/genders');
     expect(res.json()).toEqual({
       status: 200,
       payload: [
@@ -122,7 +118,7 @@ describe('registration', () => {
     const again = await register({ ctt_id: first, name: 'Carla Ribeiro', number: '12' });
     expect(contractOf(again)).toBe(first);
 
-    const state = app.demo.state;
+    const state = server().demo.state;
     expect(state.people.filter(p => p.cpf === '73160594866')).toHaveLength(1);
     expect(state.enrollments[first].registration).toMatchObject({ ctt_id: first, number: '12' });
     const lookup = await post('/panel/authbydocidcpf', { docId: samples.newVisitor.cpf });
@@ -151,7 +147,7 @@ describe('registration', () => {
     const res = await register(overrides);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual(expected);
-    expect(app.demo.state.enrollments).toEqual({});
+    expect(server().demo.state.enrollments).toEqual({});
   });
 
   it.each([
@@ -210,7 +206,7 @@ describe('saved answers', () => {
       3: answer(contract, 13, 'sim'),
     });
     expect(res.json()).toEqual({ status: 200, message: expect.any(String) });
-    expect(app.demo.state.enrollments[contract].answers).toEqual({
+    expect(server().demo.state.enrollments[contract].answers).toEqual({
       11: 'sim',
       12: 'não',
       13: 'sim',
@@ -240,7 +236,7 @@ describe('saved answers', () => {
     const res = await save({ 0: answer(5101, 12, 'sim'), 1: entry });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ status: 404 });
-    expect(app.demo.state.enrollments[5101].answers).toEqual({});
+    expect(server().demo.state.enrollments[5101].answers).toEqual({});
   });
 });
 
@@ -249,7 +245,7 @@ describe('postal-code service', () => {
     ['with the dash', '01001-000'],
     ['without the dash', '01001000'],
   ])('finds a known code %s', async (_, cep) => {
-    const res = await get(`/ws/${cep}/json/`);
+    const res = await getPath(`/ws/${cep}/json/`);
     expect(res.statusCode).toBe(200);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.json()).toMatchObject({
@@ -266,11 +262,11 @@ describe('postal-code service', () => {
     ['20040-020', 'Rio de Janeiro', 'RJ'],
     ['30130-010', 'Belo Horizonte', 'MG'],
   ])('knows %s in %s', async (cep, localidade, uf) => {
-    expect((await get(`/ws/${cep}/json/`)).json()).toMatchObject({ cep, localidade, uf });
+    expect((await getPath(`/ws/${cep}/json/`)).json()).toMatchObject({ cep, localidade, uf });
   });
 
   it('answers erro for a well-formed code that does not exist', async () => {
-    const res = await get('/ws/99999-999/json/');
+    const res = await getPath('/ws/99999-999/json/');
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ erro: true });
   });
@@ -278,7 +274,7 @@ describe('postal-code service', () => {
   it.each(['0100-000', '01001-0000', 'abcde-fgh', '', '01001-000/xml'])(
     'answers HTTP 400 with a page for the malformed code "%s"',
     async cep => {
-      const res = await get(`/ws/${cep}/json/`);
+      const res = await getPath(`/ws/${cep}/json/`);
       expect(res.statusCode).toBe(400);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.headers['access-control-allow-origin']).toBe('*');
@@ -286,13 +282,13 @@ describe('postal-code service', () => {
   );
 
   it('is not under the API, so the fault switches leave it alone', async () => {
-    await app.inject({
+    await inject({
       method: 'POST',
       url: '/__demo/faults',
       payload: { path: '/*', fault: 'http500' },
     });
-    expect((await get('/ws/01001-000/json/')).statusCode).toBe(200);
-    expect((await get('/api/panel/genders')).statusCode).toBe(500);
+    expect((await getPath('/ws/01001-000/json/')).statusCode).toBe(200);
+    expect((await getPath('/api/panel/genders')).statusCode).toBe(500);
   });
 });
 
@@ -300,7 +296,7 @@ describe('insurance conditions', () => {
   const committed = fs.readFileSync(FILE);
 
   it('serves the committed PDF', async () => {
-    const res = await get('/files/cg_pessoas_coletivo.pdf');
+    const res = await getPath('/files/cg_pessoas_coletivo.pdf');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.headers['access-control-allow-origin']).toBe('*');
@@ -335,8 +331,8 @@ describe('insurance conditions', () => {
 describe('recorded requests', () => {
   it('records the enrollment requests with the RG hidden, not the postal-code lookups', async () => {
     await register();
-    await get('/ws/01001-000/json/');
-    const recorded = (await get('/__demo/requests')).json().requests;
+    await getPath('/ws/01001-000/json/');
+    const recorded = (await getPath('/__demo/requests')).json().requests;
     expect(recorded).toEqual([
       {
         method: 'POST',
@@ -348,7 +344,7 @@ describe('recorded requests', () => {
 
   it('reset forgets the registrations', async () => {
     await register();
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await inject({ method: 'POST', url: '/__demo/reset' });
     const check = await post('/panel/plans/dizo/validateDocId', { cpf: samples.newVisitor.cpf });
     expect(check.json().data.status).toBe(404);
     expect(contractOf(await register())).toBe(5101);

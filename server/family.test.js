@@ -1,27 +1,22 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 const { samples } = require('./data');
 const { digitsOf } = require('./cpf');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, getJson, post: postRaw } = appPerTest();
 
 const post = async (url, payload) => {
-  const res = await app.inject({ method: 'POST', url: `/api${url}`, payload });
+  const res = await postRaw(url, payload);
   return { http: res.statusCode, ...res.json() };
 };
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
 
 const search = async (role = 'holder') =>
   (await post('/panel/busca/dependentes', { login: digitsOf(samples[role].cpf) })).payload
     .dependentes;
 const pets = async (contractId = 5001) =>
-  (await get(`/panel/dependents/${contractId}/0`)).payload.dependentsPets;
+  (await getJson(`/panel/dependents/${contractId}/0`)).payload.dependentsPets;
 
 const DAY = 24 * 60 * 60 * 1000;
 const daysBefore = (startedOn, createdAt) =>
@@ -64,15 +59,15 @@ describe('sample family', () => {
         password: samples[role].password,
         app: 1,
       });
-      const record = (await get(`/panel/contact/${ids.payload.customer_id}`)).payload;
-      const elapsed = daysBefore(app.demo.state.startedOn, record.created_at);
+      const record = (await getJson(`/panel/contact/${ids.payload.customer_id}`)).payload;
+      const elapsed = daysBefore(server().demo.state.startedOn, record.created_at);
       expect(elapsed).toBeGreaterThanOrEqual(days);
       expect(elapsed <= 15).toBe(role === 'holder');
     },
   );
 
   it('Ana’s dependents: an 11-digit CPF, a punctuated one, none, and a gender no list names', async () => {
-    const genders = (await get('/panel/genders')).payload.map(g => g.name);
+    const genders = (await getJson('/panel/genders')).payload.map(g => g.name);
     const list = await search();
     expect(list.map(d => [d.name, d.doc_id, genders.includes(d.gender)])).toEqual([
       ['Marcos Moreira', '94231867003', true],
@@ -82,7 +77,7 @@ describe('sample family', () => {
   });
 
   it('lists the kinships, the blank entry’s 9 among them', async () => {
-    const reply = await get('/panel/kinships');
+    const reply = await getJson('/panel/kinships');
     expect(reply.status).toBe(200);
     expect(reply.payload).toContainEqual({ name: 'Filho(a)', value: 9 });
   });
@@ -104,7 +99,7 @@ describe('sample family', () => {
   });
 
   it('an unknown contract has no listing', async () => {
-    expect(await get('/panel/dependents/9999/0')).toMatchObject({ status: 404 });
+    expect(await getJson('/panel/dependents/9999/0')).toMatchObject({ status: 404 });
   });
 });
 

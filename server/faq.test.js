@@ -1,29 +1,9 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
-const { samples } = require('./data');
-const { digitsOf } = require('./cpf');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
-
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
-
-// The member's ids as the app gets them: from the sign-in reply.
-async function signIn(role) {
-  const { cpf, password, rg } = samples[role];
-  const res = await post('/panel/auth/login/user', {
-    login: digitsOf(cpf),
-    password: password ?? rg,
-    app: 1,
-  });
-  return res.json().payload;
-}
+const { inject, getJson, signIn } = appPerTest();
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -39,7 +19,7 @@ describe('FAQ topics', () => {
     ['pendingActivation', 404, []],
   ])('%s: status %i, topic ids %j', async (role, status, ids) => {
     const { ctt_id } = await signIn(role);
-    const reply = await get(`/faq/busca-tipo/${ctt_id}`);
+    const reply = await getJson(`/faq/busca-tipo/${ctt_id}`);
     expect(reply.status).toBe(status);
     expect(reply.payload.map(topic => topic.value_id)).toEqual(ids);
     if (status !== 200) {
@@ -50,7 +30,7 @@ describe('FAQ topics', () => {
   it.each(['9999', '05001', '5001abc'])(
     'an unknown contract %p is refused without a list',
     async contractId => {
-      expect(await get(`/faq/busca-tipo/${contractId}`)).toEqual({
+      expect(await getJson(`/faq/busca-tipo/${contractId}`)).toEqual({
         status: 404,
         message: 'Contrato não encontrado',
       });
@@ -63,7 +43,9 @@ describe('FAQ questions', () => {
     "%s's topic has questions, each a title and an HTML answer",
     async role => {
       const { ctt_id } = await signIn(role);
-      const reply = await get(`/faq/busca/${topicOf(await get(`/faq/busca-tipo/${ctt_id}`))}`);
+      const reply = await getJson(
+        `/faq/busca/${topicOf(await getJson(`/faq/busca-tipo/${ctt_id}`))}`,
+      );
       expect(reply.status).toBe(200);
       expect(reply.payload.length).toBeGreaterThan(1);
       for (const item of reply.payload) {
@@ -77,7 +59,7 @@ describe('FAQ questions', () => {
   it.each([343, 344])(
     'topic %i shows every kind of answer: paragraphs, lists, bold, links and a picture',
     async topic => {
-      const html = (await get(`/faq/busca/${topic}`)).payload.map(i => i.conteudo).join('');
+      const html = (await getJson(`/faq/busca/${topic}`)).payload.map(i => i.conteudo).join('');
       for (const part of [
         /<p>/,
         /<(ul|ol)><li>/,
@@ -92,7 +74,7 @@ describe('FAQ questions', () => {
   );
 
   it('names its pictures by a full address on the host asked, which serves a PNG', async () => {
-    const res = await app.inject({
+    const res = await inject({
       method: 'GET',
       url: '/api/faq/busca/343',
       headers: { host: 'demo.local:3000' },
@@ -103,7 +85,7 @@ describe('FAQ questions', () => {
       .map(match => match[1]);
     expect(sources).toEqual(['http://demo.local:3000/files/faq/cartao.png']);
 
-    const picture = await app.inject({ method: 'GET', url: new URL(sources[0]).pathname });
+    const picture = await inject({ method: 'GET', url: new URL(sources[0]).pathname });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(0, 8)).toEqual(PNG_SIGNATURE);
@@ -112,7 +94,7 @@ describe('FAQ questions', () => {
   it.each(['999', 'constructor', '343abc'])(
     'an unknown topic %p is refused with a message',
     async topic => {
-      expect(await get(`/faq/busca/${topic}`)).toEqual({
+      expect(await getJson(`/faq/busca/${topic}`)).toEqual({
         status: 404,
         message: 'Tópico de perguntas não encontrado',
       });
@@ -120,7 +102,7 @@ describe('FAQ questions', () => {
   );
 
   it.each(['outra.png', 'constructor'])('an unknown picture %p is an HTTP 404', async file => {
-    const res = await app.inject({ method: 'GET', url: `/files/faq/${file}` });
+    const res = await inject({ method: 'GET', url: `/files/faq/${file}` });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ status: 404, message: 'Imagem não encontrada' });
   });

@@ -1,18 +1,12 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 const { samples } = require('./data');
 const { digitsOf } = require('./cpf');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { getJson, post } = appPerTest();
 
-const post = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
 const login = (role, password) =>
   post('/panel/auth/login/user', { login: digitsOf(samples[role].cpf), password, app: 1 });
 
@@ -88,7 +82,7 @@ describe('contact record store', () => {
 
   // What the profile screen sends: the loaded record with the edits.
   async function edited(fields = {}) {
-    const { payload } = await get(`/panel/contact/${ANA}`);
+    const { payload } = await getJson(`/panel/contact/${ANA}`);
     return { customer_id: ANA, ...payload, phone_mobile: '(11) 98765-1000', ...fields };
   }
 
@@ -100,17 +94,17 @@ describe('contact record store', () => {
       message: 'Dados atualizados com sucesso.',
       payload: null,
     });
-    const { payload } = await get(`/panel/contact/${ANA}`);
+    const { payload } = await getJson(`/panel/contact/${ANA}`);
     // The mobile goes back to the bare digits the record holds.
     expect(payload).toEqual({ ...sent, phone_mobile: '11987651000' });
   });
 
   it('keeps the member’s own name, CPF and start date whatever is sent', async () => {
-    const before = (await get(`/panel/contact/${ANA}`)).payload;
+    const before = (await getJson(`/panel/contact/${ANA}`)).payload;
     await store(
       await edited({ name: 'Outra Pessoa', doc_id: '000.000.000-00', created_at: '2000-01-01' }),
     );
-    const { payload } = await get(`/panel/contact/${ANA}`);
+    const { payload } = await getJson(`/panel/contact/${ANA}`);
     expect(payload).toMatchObject({
       name: before.name,
       doc_id: before.doc_id,
@@ -121,7 +115,7 @@ describe('contact record store', () => {
   it('stores a key named "__proto__" as a plain field', async () => {
     const sent = JSON.stringify(await edited()).replace(/}$/, ',"__proto__":{"polluted":true}}');
     expect((await store(sent)).json().status).toBe(200);
-    const { payload } = await get(`/panel/contact/${ANA}`);
+    const { payload } = await getJson(`/panel/contact/${ANA}`);
     expect(payload.polluted).toBeUndefined();
     expect({}.polluted).toBeUndefined();
   });
@@ -159,9 +153,9 @@ describe('contact record store', () => {
     ['an unknown member', { customer_id: 999 }, 404, 'Cliente não encontrado'],
     ['an empty street', { address: ' ' }, 400, 'Preencha o campo obrigatório "address".'],
   ])('answers %s with its envelope and keeps the record', async (_c, fields, status, message) => {
-    const before = (await get(`/panel/contact/${ANA}`)).payload;
+    const before = (await getJson(`/panel/contact/${ANA}`)).payload;
     const res = await store(await edited(fields));
     expect(res.json()).toEqual({ status, message });
-    expect((await get(`/panel/contact/${ANA}`)).payload).toEqual(before);
+    expect((await getJson(`/panel/contact/${ANA}`)).payload).toEqual(before);
   });
 });

@@ -1,21 +1,14 @@
 /** @jest-environment node */
 'use strict';
 
-const { buildServer } = require('./app');
+const { appPerTest } = require('./test-support');
 
-let app;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const { server, getJson, post: postRaw } = appPerTest();
 
 const ANA = 1001;
 const DANIEL = 1003;
 
-const post = async (url, payload) =>
-  (await app.inject({ method: 'POST', url: `/api${url}`, payload })).json();
-const postRaw = (url, payload) => app.inject({ method: 'POST', url: `/api${url}`, payload });
-const get = async url => (await app.inject({ method: 'GET', url: `/api${url}` })).json();
+const post = async (url, payload) => (await postRaw(url, payload)).json();
 
 const referral = fields => ({
   name: 'Bruna Teles',
@@ -36,7 +29,7 @@ const payout = fields => ({
 
 describe('referrals list', () => {
   it('lists Ana’s referrals: "Novo", "novo" and another status, one without e-mail, 10 and 11 digits', async () => {
-    const { status, payload } = await get(`/panel/indications/${ANA}`);
+    const { status, payload } = await getJson(`/panel/indications/${ANA}`);
     expect(status).toBe(200);
     expect(payload.map(r => [r.status, r.cel.length, 'email' in r ? r.email : undefined])).toEqual([
       ['Novo', 11, 'carla.ribeiro@exemplo.com.br'],
@@ -63,7 +56,7 @@ describe('referrals list', () => {
       { status: 404, message: 'Cliente não encontrado' },
     ],
   ])('%s: %j', async (_case, id, expected) => {
-    expect(await get(`/panel/indications/${id}`)).toMatchObject(expected);
+    expect(await getJson(`/panel/indications/${id}`)).toMatchObject(expected);
   });
 });
 
@@ -74,7 +67,7 @@ describe('new referral', () => {
       status: 200,
       message: expect.stringMatching(/^Indicação enviada/),
     });
-    const { payload } = await get(`/panel/indications/${ANA}`);
+    const { payload } = await getJson(`/panel/indications/${ANA}`);
     expect(payload).toHaveLength(4);
     expect(payload[0]).toEqual({
       id: 4201,
@@ -86,16 +79,16 @@ describe('new referral', () => {
       data_recompensa: 'Aguardando pagamento',
     });
     await post('/panel/indications/sendIndication', referral({ phone_mobile: '(11) 3456-0000' }));
-    expect((await get(`/panel/indications/${ANA}`)).payload.map(r => r.id).slice(0, 2)).toEqual([
-      4202, 4201,
-    ]);
+    expect((await getJson(`/panel/indications/${ANA}`)).payload.map(r => r.id).slice(0, 2)).toEqual(
+      [4202, 4201],
+    );
   });
 
   it('starts a list for a member who had none; a reset forgets it', async () => {
     await post('/panel/indications/sendIndication', referral({ customerId: String(DANIEL) }));
-    expect((await get(`/panel/indications/${DANIEL}`)).payload).toHaveLength(1);
-    app.demo.reset();
-    expect((await get(`/panel/indications/${DANIEL}`)).payload).toEqual([]);
+    expect((await getJson(`/panel/indications/${DANIEL}`)).payload).toHaveLength(1);
+    server().demo.reset();
+    expect((await getJson(`/panel/indications/${DANIEL}`)).payload).toEqual([]);
   });
 
   it.each([
@@ -119,7 +112,7 @@ describe('new referral', () => {
       status,
       message,
     });
-    expect((await get(`/panel/indications/${ANA}`)).payload).toHaveLength(3);
+    expect((await getJson(`/panel/indications/${ANA}`)).payload).toHaveLength(3);
   });
 
   it.each([
@@ -135,7 +128,7 @@ describe('new referral', () => {
 
 describe('reward payout', () => {
   it('lists the banks under `original`', async () => {
-    const { status, payload } = await get('/panel/getBankData');
+    const { status, payload } = await getJson('/panel/getBankData');
     expect(status).toBe(200);
     expect(payload.original).toContain('104 - Caixa Econômica Federal');
     expect(payload.original.every(name => typeof name === 'string' && name !== '')).toBe(true);
@@ -156,7 +149,7 @@ describe('reward payout', () => {
       payload: null,
     });
     const { customerId, ...kept } = body;
-    expect(app.demo.state.payouts[customerId]).toEqual(kept);
+    expect(server().demo.state.payouts[customerId]).toEqual(kept);
   });
 
   it.each([
@@ -172,7 +165,7 @@ describe('reward payout', () => {
     ['an unknown member', payout({ customerId: 9999 }), 404, 'Cliente não encontrado'],
   ])('refuses %s with an envelope, keeping nothing', async (_case, body, status, message) => {
     expect(await post('/panel/indications/storeBankData', body)).toEqual({ status, message });
-    expect(app.demo.state.payouts).toEqual({});
+    expect(server().demo.state.payouts).toEqual({});
   });
 
   it.each([

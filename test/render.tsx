@@ -167,6 +167,14 @@ export function fakeBackend() {
     answer(method: Method, path: string, ...replies: [Reply, ...Reply[]]) {
       replies.forEach((reply, i) => apply(method, path, reply, i < replies.length - 1));
     },
+    /**
+     * Answers the two loads of the home tab, which is mounted under every
+     * member screen, with nothing to show.
+     */
+    answerHomeTab() {
+      apply('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}), false);
+      apply('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]), false);
+    },
     /** The JSON bodies sent to `path` with `method`, oldest first. */
     bodies: (method: Method, path: string) =>
       mock.history[method]

@@ -5,14 +5,15 @@ import { Modal, StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-n
 import { textFormats, type TextFormat } from '../textFormats';
 import { colors } from '../theme';
 import { WhiteCheck, WhiteError } from '../icons';
-import { AlertModal } from './AlertModal';
+import { AlertModal, useAlertDialog } from './AlertModal';
 import { Button } from './Button';
 import { DialogBox } from './DialogBox';
+import { FormActions } from './FormActions';
 import { HeaderBase } from './HeaderBase';
 import { Input } from './Input';
 import { Loader } from './Loader';
 import { PageFrame } from './PageFrame';
-import { RadioButton } from './RadioButton';
+import { RadioButton, RadioGroup, stepChoice } from './RadioButton';
 import { Spacer, type SpacerSize } from './Spacer';
 import { Text } from './Text';
 
@@ -125,6 +126,39 @@ describe('RadioButton', () => {
     fireEvent.press(radio);
     expect(onPress).toHaveBeenCalled();
   });
+
+  it('sits in a group named by its question', () => {
+    render(
+      <RadioGroup label="Fuma?">
+        <RadioButton label="sim" />
+        <RadioButton label="não" active />
+      </RadioGroup>,
+    );
+    expect(screen.getByLabelText('Fuma?')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getAllByRole('radio').map(radio => radio.props.accessibilityLabel)).toEqual([
+      'sim',
+      'não',
+    ]);
+  });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowRight', 1, 0],
+    ['ArrowUp', 0, 1],
+    ['ArrowLeft', 1, 0],
+    ['ArrowDown', -1, 0],
+    ['ArrowUp', -1, 1],
+  ])('moves the choice on %s from option %i to %i of two', (key, from, to) => {
+    expect(stepChoice(key, from, 2)).toBe(to);
+  });
+
+  it.each([
+    ['Tab', 0, 2],
+    ['Enter', 0, 2],
+    ['ArrowDown', -1, 0],
+  ])('leaves %s alone (from %i of %i options)', (key, from, count) => {
+    expect(stepChoice(key, from, count)).toBeNull();
+  });
 });
 
 describe('AlertModal', () => {
@@ -162,6 +196,73 @@ describe('AlertModal', () => {
   it('shows nothing while closed', () => {
     render(<AlertModal title="Sucesso" body="" />);
     expect(screen.queryByText('Sucesso')).toBeNull();
+  });
+});
+
+describe('useAlertDialog', () => {
+  it('opens with the texts given, and closing through X tells the screen', () => {
+    const onClosed = jest.fn();
+    function Screen() {
+      const dialog = useAlertDialog(onClosed);
+      return (
+        <View>
+          <RNText onPress={() => dialog.show('Sucesso!', 'Dados salvos')}>salvar</RNText>
+          <RNText onPress={() => dialog.show('Houve um problema', 'Tente de novo', true)}>
+            falhar
+          </RNText>
+          <AlertModal {...dialog.props} />
+        </View>
+      );
+    }
+    render(<Screen />);
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+
+    fireEvent.press(screen.getByText('falhar'));
+    expect(screen.getByText('Tente de novo')).toBeOnTheScreen();
+    expect(flat(screen.getByTestId('alert-modal').props.style).backgroundColor).toBe(colors.red);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('salvar'));
+    expect(screen.getByText('Dados salvos')).toBeOnTheScreen();
+    expect(flat(screen.getByTestId('alert-modal').props.style).backgroundColor).toBe(
+      colors.primary,
+    );
+  });
+});
+
+describe('FormActions', () => {
+  it.each([
+    ['idle, each press reaches its handler', false],
+    ['busy, neither control reacts and the button spins', true],
+  ])('%s', (_, busy) => {
+    const onCancel = jest.fn();
+    const onSubmit = jest.fn();
+    render(
+      <FormActions onCancel={onCancel} submitText="Aplicar" onSubmit={onSubmit} busy={busy} />,
+    );
+    const cancel = screen.getByRole('button', { name: 'Cancelar' });
+    const submit = screen.getByRole('button', { name: 'Aplicar' });
+    fireEvent.press(cancel);
+    fireEvent.press(submit);
+    const times = busy ? 0 : 1;
+    expect(onCancel).toHaveBeenCalledTimes(times);
+    expect(onSubmit).toHaveBeenCalledTimes(times);
+    for (const control of [cancel, submit]) {
+      expect(control).toHaveProp('accessibilityState', expect.objectContaining({ disabled: busy }));
+    }
+    expect(submit).toHaveProp('accessibilityState', expect.objectContaining({ busy }));
+  });
+
+  it('draws "Cancelar" underlined in the secondary colour', () => {
+    render(
+      <FormActions onCancel={jest.fn()} submitText="Aplicar" onSubmit={jest.fn()} busy={false} />,
+    );
+    expect(screen.getByText('Cancelar')).toHaveStyle({
+      color: colors.secondary,
+      textDecorationLine: 'underline',
+    });
   });
 });
 

@@ -26,8 +26,7 @@ const backend = fakeBackendPerTest();
 
 /** Opens the screen over the tabs, as the menu entry "Mudar senha" does. */
 async function open() {
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   const app = renderApp(signedIn(), { name: 'changePassword' });
   await settle();
   return app;

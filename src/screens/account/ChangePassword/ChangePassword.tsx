@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { failureText, updatePassword, type PasswordChangeValues } from '../../../core/api';
@@ -9,18 +9,15 @@ import { useMember } from '../../../core/session';
 import { bindField, passwordChangeSchema } from '../../../masks';
 import {
   AlertModal,
-  Button,
-  CLOSED_DIALOG,
   colors,
+  FormActions,
   HeaderBase,
   Input,
   metrics,
   PageFrame,
   Spacer,
   StyleSheet,
-  Text,
-  Touchable,
-  type DialogState,
+  useAlertDialog,
   type InputProps,
 } from '../../../ui';
 
@@ -47,7 +44,7 @@ type Helpers = FormikHelpers<PasswordChangeValues>;
 export function ChangePassword() {
   const navigation = useNavigation();
   const { customerId } = useMember();
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // The backend checks the current password; the form only checks the new one.
   const saving = useSubmit(
@@ -56,16 +53,11 @@ export function ChangePassword() {
       onSuccess: (reply, _values, helpers) => {
         // No password stays on screen once it has been changed.
         helpers.resetForm();
-        setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+        dialog.show('Sucesso!', reply.message ?? '');
       },
       // The typed passwords stay for another try.
       onFailure: error =>
-        setDialog({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, CHANGE_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, CHANGE_FAILURE_TEXT), true),
     },
   );
 
@@ -96,38 +88,17 @@ export function ChangePassword() {
               </React.Fragment>
             ))}
             <Spacer size="small" />
-            <View style={styles.row}>
-              {/* Leaving while the change is under way would hide its outcome. */}
-              <Touchable
-                onPress={() => navigation.goBack()}
-                disabled={saving.busy}
-                style={[styles.cancel, saving.busy && styles.disabled]}
-                accessibilityRole="button"
-                accessibilityLabel="Cancelar"
-              >
-                <Text format="bodySmall" style={styles.cancelText}>
-                  Cancelar
-                </Text>
-              </Touchable>
-              <Button
-                text="Definir senha"
-                style={styles.submit}
-                loading={saving.busy}
-                disabled={saving.busy}
-                onPress={() => form.handleSubmit()}
-              />
-            </View>
+            <FormActions
+              onCancel={() => navigation.goBack()}
+              submitText="Definir senha"
+              onSubmit={() => form.handleSubmit()}
+              busy={saving.busy}
+            />
           </View>
         )}
       </Formik>
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }
@@ -141,9 +112,4 @@ const styles = StyleSheet.create({
     borderRadius: metrics.borderRadiusPanel,
   },
   field: { backgroundColor: colors.grey300 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cancel: { paddingVertical: 24 },
-  disabled: { opacity: 0.5 },
-  cancelText: { color: colors.secondary, textDecorationLine: 'underline' },
-  submit: { alignSelf: 'auto', minWidth: 360 },
 });

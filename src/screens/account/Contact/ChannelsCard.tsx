@@ -16,8 +16,9 @@ function Channel({ icon, title, lines }: ChannelProps) {
     <View style={styles.row}>
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
+        {/* The trailing space keeps title and line apart when a tool joins the row's texts. */}
         <Text format="bodyBold" style={styles.title}>
-          {title}
+          {`${title} `}
         </Text>
         {lines.map((line, index) => (
           <Text key={index} format="bodySmall">

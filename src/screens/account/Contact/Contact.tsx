@@ -19,7 +19,6 @@ import { url } from '../../../platform/url';
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   metrics,
@@ -27,7 +26,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 import { ChannelsCard } from './ChannelsCard';
 import { chatAddress } from './chat';
@@ -42,7 +41,7 @@ export function Contact() {
   const navigation = useNavigation();
   const { customerId } = useMember();
   const [channels, setChannels] = useState<Partial<ContactChannels>>({});
-  const [alert, setAlert] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // After a failure the card keeps its headings, with nothing under them.
   const landing = useLoad(getLanding, [], {
@@ -56,33 +55,18 @@ export function Contact() {
     {
       onSuccess: (reply, _values, form) => {
         events.save('contact_requested');
-        setAlert({
-          isOpen: true,
-          title: 'E-mail enviado com sucesso',
-          body: reply.message ?? '',
-          isError: false,
-        });
+        dialog.show('E-mail enviado com sucesso', reply.message ?? '');
         form.resetForm();
       },
       // The form keeps what was typed, for another try.
       onFailure: error =>
-        setAlert({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, SEND_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, SEND_FAILURE_TEXT), true),
     },
   );
 
   const chat = useCallback(() => {
     url.openUrl(chatAddress(channels.whatsapp ?? ''));
   }, [channels.whatsapp]);
-
-  const showAlert = useCallback(
-    (isOpen: boolean) => setAlert(current => ({ ...current, isOpen })),
-    [],
-  );
 
   return (
     <PageFrame avoidKeyboard testID="screen-contact">
@@ -118,13 +102,7 @@ export function Contact() {
         </Formik>
       </View>
       <Spacer />
-      <AlertModal
-        isModalOpen={alert.isOpen}
-        setIsModalOpen={showAlert}
-        title={alert.title}
-        body={alert.body}
-        isError={alert.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { config } from '../../../config';
@@ -25,17 +24,7 @@ import {
 import { ANSWER_INSET } from './Answer';
 import { FAQ_FAILURE_TEXT } from './Faq';
 
-// The section measures its content before it opens, which never answers
-// under jest; this stand-in shows the content exactly while it is open.
-jest.mock('react-native-collapsible', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ collapsed, children }: { collapsed: boolean; children: ReactNode }) =>
-      collapsed ? null : createElement(View, null, children),
-  };
-});
+jest.mock('react-native-collapsible', () => require('../../../../test/collapsible'));
 
 const CONTRACT = TEST_MEMBER.contractId;
 const TOPICS = `/faq/busca-tipo/${CONTRACT}`;
@@ -46,12 +35,6 @@ const item = (titulo: string, conteudo = `<p>Resposta de ${titulo}</p>`) => ({ t
 const ITEMS = [item('Como pago a fatura?'), item('Como incluo um dependente?')];
 
 const backend = fakeBackendPerTest();
-
-/** Answers the home tab, which loads under every member screen. */
-function answerHome() {
-  backend.answer('get', `/panel/notices/${CONTRACT}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
-}
 
 interface Opening {
   topics?: Reply;
@@ -70,7 +53,7 @@ function open({
   items = ok(ITEMS),
   level = '1',
 }: Opening = {}) {
-  answerHome();
+  backend.answerHomeTab();
   backend.answer('get', TOPICS, topics);
   backend.answer('get', itemsOf(topic), items);
   const member = signedIn({ permissionLevel: level });
@@ -137,6 +120,18 @@ describe('Faq', () => {
     expect(await screen.findByText(EMPTY)).toHaveStyle({ color: colors.white });
     expect(snackbar.show).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['lists the others', [{}, item('  '), { titulo: { pt: 'x' } }, ITEMS[1]], 1],
+    ['says there is no item when none is left', [{ conteudo: '<p>Resposta</p>' }], 0],
+  ])(
+    'leaves out the items without a question, which would be blank boxes: %s',
+    async (_case, items, listed) => {
+      open({ items: ok(items) });
+      await (listed ? screen.findByText('Como incluo um dependente?') : screen.findByText(EMPTY));
+      expect(screen.queryAllByTestId('faq-question')).toHaveLength(listed);
+    },
+  );
 
   describe('when a request fails', () => {
     it.each([

@@ -1,18 +1,9 @@
 import type { FormikProps } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 
-import { CEP_INVALID_TEXT, EMPTY_ADDRESS, useCepLookup } from '../../../core/cepLookup';
-import { onError } from '../../../core/feedback';
+import { useAddressLookup } from '../../../core/cepLookup';
 import { bindField, Mask, type FieldMask } from '../../../masks';
-import {
-  colors,
-  Input,
-  Spacer,
-  StyleSheet,
-  Text,
-  type InputProps,
-  type InputRef,
-} from '../../../ui';
+import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '../../../ui';
 import type { ProfileFields, ProfileValues } from './profile';
 
 interface FieldDefinition {
@@ -95,48 +86,19 @@ const SECTIONS: Section[] = [
 
 /** The member's contact, vehicle and address fields; the address follows the CEP. */
 export function ProfileForm({ form }: { form: FormikProps<ProfileValues> }) {
-  const numberField = useRef<InputRef>(null);
-  const { setValues } = form;
-
-  // The focus moves once the address is drawn, so the field it leaves
-  // validates the address found, not the one before the lookup.
-  const [addressFound, setAddressFound] = useState(0);
-  useEffect(() => {
-    if (addressFound > 0) {
-      numberField.current?.focus();
-    }
-  }, [addressFound]);
-
   // Only the seven address fields change; the country is the member's own.
-  const lookUp = useCepLookup({
-    onFound: address => {
-      setValues(values => ({ ...values, ...address }));
-      setAddressFound(count => count + 1);
-    },
-    onMissing: () => {
-      onError(undefined, CEP_INVALID_TEXT);
-      setValues(values => ({ ...values, ...EMPTY_ADDRESS }));
-    },
-  });
+  const addressWiring = useAddressLookup(form);
 
   const field = ({ name, label, placeholder, mask, input }: FieldDefinition) => {
     const bound = bindField(form, name, mask);
     return (
       <React.Fragment key={name}>
         <Input
-          ref={name === 'number' ? numberField : undefined}
           label={label}
           placeholder={placeholder}
           {...input}
           {...bound}
-          onBlur={
-            name === 'zip_number'
-              ? () => {
-                  bound.onBlur();
-                  lookUp(form.values.zip_number);
-                }
-              : bound.onBlur
-          }
+          {...addressWiring(name, bound.onBlur)}
           customInputStyle={styles.field}
         />
         <Spacer size="small" />

@@ -82,8 +82,7 @@ afterEach(() => postal.restore());
 
 /** Opens the profile tab with the record request answered by `record`. */
 async function open(record: Reply = ok(RECORD)) {
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   backend.answer('get', CONTACT, record);
   const app = renderApp(signedIn(), { name: 'tabNavigator', params: { screen: 'profileUpdate' } });
   await settle();

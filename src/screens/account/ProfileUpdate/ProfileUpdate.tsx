@@ -15,7 +15,6 @@ import { profileUpdateSchema } from '../../../masks';
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   Loader,
@@ -24,7 +23,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 import { EMPTY_PROFILE, hiddenCpf, profileValues, type ProfileValues } from './profile';
 import { ProfileForm } from './ProfileForm';
@@ -41,7 +40,7 @@ export function ProfileUpdate() {
   const { customerId } = useMember();
   const [record, setRecord] = useState<CustomerRecord>({});
   const [initialValues, setInitialValues] = useState<ProfileValues>(EMPTY_PROFILE);
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // Loaded once per member, not on each visit of the tab.
   const { state } = useLoad(() => getCustomerRecord(customerId), [customerId], {
@@ -59,16 +58,11 @@ export function ProfileUpdate() {
   const saving = useSubmit((values: ProfileValues) => storeContact(customerId, values), {
     onSuccess: reply => {
       events.save('profile_update');
-      setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+      dialog.show('Sucesso!', reply.message ?? '');
     },
     // The form keeps what was typed, for another try.
     onFailure: error =>
-      setDialog({
-        isOpen: true,
-        title: 'Houve um problema',
-        body: failureText(error, SAVE_FAILURE_TEXT),
-        isError: true,
-      }),
+      dialog.show('Houve um problema', failureText(error, SAVE_FAILURE_TEXT), true),
   });
 
   return (
@@ -112,13 +106,7 @@ export function ProfileUpdate() {
         </>
       )}
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

@@ -1,21 +1,15 @@
 import type { CustomerRecord } from '../../../core/api';
+import { EMPTY_ADDRESS, type AddressFields } from '../../../core/cepLookup';
 import { Mask } from '../../../masks';
 
-/** The fourteen fields the member edits. */
-export interface ProfileFields {
+/** The fourteen fields the member edits: contact, vehicles and the address the CEP fills. */
+export interface ProfileFields extends AddressFields {
   email: string;
   phone_mobile: string;
   phone_home: string;
   phone_business: string;
   car_plate: string;
   moto_plate: string;
-  zip_number: string;
-  address: string;
-  number: string;
-  complement: string;
-  neighborhood: string;
-  city: string;
-  state: string;
   country: string;
 }
 
@@ -32,13 +26,7 @@ export const EMPTY_PROFILE: ProfileValues = {
   phone_business: '',
   car_plate: '',
   moto_plate: '',
-  zip_number: '',
-  address: '',
-  number: '',
-  complement: '',
-  neighborhood: '',
-  city: '',
-  state: '',
+  ...EMPTY_ADDRESS,
   country: '',
 };
 

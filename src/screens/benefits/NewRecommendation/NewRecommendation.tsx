@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { failureText, sendReferral, type ReferralValues } from '../../../core/api';
@@ -11,7 +11,6 @@ import { bindField, Mask, newReferralSchema, type FieldMask } from '../../../mas
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   Input,
@@ -20,7 +19,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
   type InputProps,
 } from '../../../ui';
 
@@ -71,25 +70,20 @@ type Helpers = FormikHelpers<ReferralValues>;
 export function NewRecommendation() {
   const navigation = useNavigation();
   const { customerId } = useMember();
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   const sending = useSubmit(
     (values: ReferralValues, _helpers: Helpers) => sendReferral(values, customerId),
     {
       onSuccess: (reply, _values, helpers) => {
         events.save('indication');
-        setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+        dialog.show('Sucesso!', reply.message ?? '');
         // Empty and untouched, so another referral can follow at once.
         helpers.resetForm();
       },
       // What was typed stays for another try.
       onFailure: error =>
-        setDialog({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, SEND_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, SEND_FAILURE_TEXT), true),
     },
   );
 
@@ -132,13 +126,7 @@ export function NewRecommendation() {
         )}
       </Formik>
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

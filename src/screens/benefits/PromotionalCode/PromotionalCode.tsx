@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '../../../core/api';
@@ -10,9 +10,8 @@ import { useMember } from '../../../core/session';
 import { bindField, promoCodeSchema } from '../../../masks';
 import {
   AlertModal,
-  Button,
-  CLOSED_DIALOG,
   colors,
+  FormActions,
   HeaderBase,
   Input,
   metrics,
@@ -20,8 +19,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  Touchable,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 
 interface CodeValues {
@@ -30,20 +28,13 @@ interface CodeValues {
 
 const EMPTY_CODE: CodeValues = { code: '' };
 
-const ACTIVATED: DialogState = {
-  isOpen: true,
-  title: 'Sucesso! \u{1F60D}',
-  body: 'Seu código foi ativado com sucesso! Agora é só aproveitar.',
-  isError: false,
-};
+const ACTIVATED_TITLE = 'Sucesso! \u{1F60D}';
+const ACTIVATED_TEXT = 'Seu código foi ativado com sucesso! Agora é só aproveitar.';
 
 // One alert for every failure: the backend's own words are never shown.
-const NOT_ACCEPTED: DialogState = {
-  isOpen: true,
-  title: 'Oooops! \u{1F914}',
-  body: 'Infelizmente, este código não foi aceito. Por favor, verifique se está escrito corretamente e tente novamente.',
-  isError: true,
-};
+const NOT_ACCEPTED_TITLE = 'Oooops! \u{1F914}';
+const NOT_ACCEPTED_TEXT =
+  'Infelizmente, este código não foi aceito. Por favor, verifique se está escrito corretamente e tente novamente.';
 
 class CodeRefused extends Error {}
 
@@ -53,7 +44,7 @@ const accepted = (reply: PromoCodeReply): boolean => reply.data?.success === tru
 export function PromotionalCode() {
   const navigation = useNavigation();
   const { contractId } = useMember();
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // The code travels exactly as typed, spaces and letter case included; the
   // second call goes only after the first accepted it.
@@ -69,11 +60,11 @@ export function PromotionalCode() {
     {
       onSuccess: (_none, { code }, helpers) => {
         events.save('coupon_applied', { insertCoupon: code });
-        setDialog(ACTIVATED);
+        dialog.show(ACTIVATED_TITLE, ACTIVATED_TEXT);
         helpers.resetForm();
       },
       // The code stays in the field, to be corrected.
-      onFailure: () => setDialog(NOT_ACCEPTED),
+      onFailure: () => dialog.show(NOT_ACCEPTED_TITLE, NOT_ACCEPTED_TEXT, true),
     },
   );
 
@@ -105,38 +96,17 @@ export function PromotionalCode() {
               customInputStyle={styles.field}
             />
             <Spacer size="small" />
-            <View style={styles.row}>
-              {/* Leaving while the code is being checked would hide the outcome. */}
-              <Touchable
-                onPress={() => navigation.goBack()}
-                disabled={activation.busy}
-                style={[styles.cancel, activation.busy && styles.disabled]}
-                accessibilityRole="button"
-                accessibilityLabel="Cancelar"
-              >
-                <Text format="bodySmall" style={styles.cancelText}>
-                  Cancelar
-                </Text>
-              </Touchable>
-              <Button
-                text="Aplicar"
-                style={styles.submit}
-                loading={activation.busy}
-                disabled={activation.busy}
-                onPress={() => form.handleSubmit()}
-              />
-            </View>
+            <FormActions
+              onCancel={() => navigation.goBack()}
+              submitText="Aplicar"
+              onSubmit={() => form.handleSubmit()}
+              busy={activation.busy}
+            />
           </View>
         )}
       </Formik>
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }
@@ -150,9 +120,4 @@ const styles = StyleSheet.create({
   },
   intro: { color: colors.primary, textAlign: 'center' },
   field: { backgroundColor: colors.grey300 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cancel: { paddingVertical: 24 },
-  disabled: { opacity: 0.5 },
-  cancelText: { color: colors.secondary, textDecorationLine: 'underline' },
-  submit: { alignSelf: 'auto', minWidth: 360 },
 });

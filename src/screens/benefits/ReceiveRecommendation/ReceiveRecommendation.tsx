@@ -17,7 +17,6 @@ import { bindField, rewardPayoutSchema } from '../../../masks';
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   fonts,
   HeaderBase,
@@ -25,11 +24,12 @@ import {
   metrics,
   PageFrame,
   RadioButton,
+  RadioGroup,
   Select,
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
   type RightComponentProps,
   type SelectOption,
 } from '../../../ui';
@@ -64,7 +64,7 @@ export function ReceiveRecommendation() {
   const navigation = useNavigation();
   const { customerId } = useMember();
   const [banks, setBanks] = useState<string[]>([]);
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // Without the list the picker offers only "Selecione um banco"; nothing is said.
   useLoad(() => getBanks(), [], { onSuccess: reply => setBanks(reply.payload.original) });
@@ -74,18 +74,13 @@ export function ReceiveRecommendation() {
     (values: PayoutData, _helpers: Helpers) => storePayoutData(values, customerId),
     {
       onSuccess: (reply, _values, helpers) => {
-        setDialog({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+        dialog.show('Sucesso!', reply.message ?? '');
         // Back to the bank-account choice, every field empty.
         helpers.resetForm();
       },
       // What was typed stays for another try.
       onFailure: error =>
-        setDialog({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, STORE_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, STORE_FAILURE_TEXT), true),
     },
   );
 
@@ -117,7 +112,7 @@ export function ReceiveRecommendation() {
               Cadadstre sua conta bancária ou Pix
             </Text>
             <Spacer size="smaller" />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Como quero receber">
+            <RadioGroup label="Como quero receber">
               {CHOICES.map(({ type, label }) => (
                 // The whole band is the choice's press area.
                 <RadioButton
@@ -129,7 +124,7 @@ export function ReceiveRecommendation() {
                   labelStyle={styles.bandLabel}
                 />
               ))}
-            </View>
+            </RadioGroup>
             <Spacer size="smaller" />
             {form.values.type === BANK_ACCOUNT ? (
               <>
@@ -180,13 +175,7 @@ export function ReceiveRecommendation() {
         )}
       </Formik>
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

@@ -108,8 +108,9 @@ function ReferralRow({ item, onPress }: ReferralRowProps) {
       style={styles.row}
       testID="referral-row"
     >
+      {/* The trailing space keeps name and status apart when a tool joins the row's texts. */}
       <Text format="h4" style={styles.name}>
-        {item.name}
+        {`${item.name} `}
       </Text>
       <Spacer size="smaller" />
       <View style={styles.statusLine}>

@@ -214,6 +214,13 @@ describe('the request', () => {
       [200, '<html>Manutenção</html>'] as HttpReply,
       'Houve um problema ao enviar o contato',
     ],
+    // Not taken for an acceptance because it lacks `error`.
+    ['a refusing envelope', refused(500, 'Serviço em manutenção'), 'Serviço em manutenção'],
+    [
+      'a refusing envelope without text',
+      [200, { status: 503 }] as HttpReply,
+      'Houve um problema ao enviar o contato',
+    ],
   ])('after %s keeps the form open with its values and says why', async (_case, reply, text) => {
     backend.answer('post', STORE, reply);
     const app = await open();

@@ -17,7 +17,6 @@ import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '../../../
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   Input,
@@ -28,7 +27,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
   type InputProps,
 } from '../../../ui';
 import { EMPTY_PREFILL, prefillFrom, type Prefill, type PrefilledField } from './prefill';
@@ -78,7 +77,7 @@ export function SocialBenefitForm() {
   const member = useMember();
   const { customerId } = member;
   const [prefill, setPrefill] = useState<Prefill>(EMPTY_PREFILL);
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // Without the record the member fills every field.
   const record = useLoad(() => getCustomerRecord(customerId), [customerId], {
@@ -92,12 +91,7 @@ export function SocialBenefitForm() {
       onSuccess: reply => goTo('socialBenefits', { result: outcome(reply) }),
       // No answer: the form stays, with what was typed.
       onFailure: error =>
-        setDialog({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, SEND_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, SEND_FAILURE_TEXT), true),
     },
   );
 
@@ -134,13 +128,7 @@ export function SocialBenefitForm() {
         )}
       </View>
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
 import { snackbar } from '../../../../test/doubles';
@@ -16,17 +15,7 @@ import {
 } from '../../../../test/render';
 import { SOCIAL_BENEFITS } from './catalogue';
 
-// The section measures its content before it opens, which never answers
-// under jest; this stand-in shows the content exactly while it is open.
-jest.mock('react-native-collapsible', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ collapsed, children }: { collapsed: boolean; children: ReactNode }) =>
-      collapsed ? null : createElement(View, null, children),
-  };
-});
+jest.mock('react-native-collapsible', () => require('../../../../test/collapsible'));
 
 const CHECK = '/social_benefits/check_benefits';
 const RULE = 'Você poderá realizar apenas uma consulta gratuita a cada quatro meses.';

@@ -16,7 +16,6 @@ import { useGoTo, type MemberParamList } from '../../../core/routes';
 import { useMember } from '../../../core/session';
 import {
   AlertModal,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   Loader,
@@ -26,7 +25,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 import { BenefitEntry } from './BenefitEntry';
 import { SOCIAL_BENEFITS, type SocialBenefit } from './catalogue';
@@ -48,7 +47,7 @@ export function SocialBenefits() {
   const { customerId, contractId } = useMember();
   const [check, setCheck] = useState<BenefitCheck>(NO_REFUSAL);
   const [collapsed, setCollapsed] = useState(ALL_COLLAPSED);
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // A failed check leaves the previous answer in force (none on the first showing).
   const { state, reload } = useLoad(
@@ -72,12 +71,13 @@ export function SocialBenefits() {
   // The form closes as soon as the backend answers and leaves its outcome
   // here, where it stays until the member dismisses it.
   const result = params?.result;
+  const showDialog = dialog.show;
   useEffect(() => {
     if (result) {
-      setDialog({ isOpen: true, ...result });
+      showDialog(result.title, result.body, result.isError);
       navigation.setParams({ result: undefined });
     }
-  }, [result, navigation]);
+  }, [result, navigation, showDialog]);
 
   const toggle = useCallback(
     ({ name }: SocialBenefit) => setCollapsed(current => ({ ...current, [name]: !current[name] })),
@@ -111,13 +111,7 @@ export function SocialBenefits() {
         </>
       )}
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={() => setDialog(current => ({ ...current, isOpen: !current.isOpen }))}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }

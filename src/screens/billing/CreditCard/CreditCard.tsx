@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { failureText, getCardData, registerCreditCard, type CardData } from '../../../core/api';
@@ -9,9 +9,8 @@ import { useLoad, useSubmit } from '../../../core/requests';
 import { useMember } from '../../../core/session';
 import {
   AlertModal,
-  Button,
-  CLOSED_DIALOG,
   colors,
+  FormActions,
   HeaderBase,
   Loader,
   metrics,
@@ -19,8 +18,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  Touchable,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 import { cardBrand, cardOnFile, cardValues, EMPTY_CARD } from './card';
 import { CardFields } from './CardFields';
@@ -41,7 +39,7 @@ export function CreditCard() {
   const { customerId, contractId } = useMember();
   // The form starts over from this whenever a look-up finds the card data.
   const [initial, setInitial] = useState<CardData>(EMPTY_CARD);
-  const [alert, setAlert] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
 
   // A failed or unsuccessful look-up leaves the form as it is, silently.
   const load = useLoad(() => getCardData(contractId), [contractId], {
@@ -60,22 +58,12 @@ export function CreditCard() {
     {
       onSuccess: reply => {
         events.save('credit_card_inserted');
-        setAlert({ isOpen: true, title: 'Sucesso!', body: reply.message ?? '', isError: false });
+        dialog.show('Sucesso!', reply.message ?? '');
       },
       // Both ways the form keeps what was typed.
       onFailure: error =>
-        setAlert({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, REGISTER_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, REGISTER_FAILURE_TEXT), true),
     },
-  );
-
-  const showAlert = useCallback(
-    (isOpen: boolean) => setAlert(current => ({ ...current, isOpen })),
-    [],
   );
 
   return (
@@ -93,39 +81,19 @@ export function CreditCard() {
               <Spacer size="small" />
               <CardPicture values={form.values} brand={cardBrand(form.values.card_number ?? '')} />
               <Spacer size="small" />
-              <View style={styles.row}>
-                {/* Leaving while the card is being sent would hide its outcome. */}
-                <Touchable
-                  onPress={() => navigation.goBack()}
-                  disabled={registering.busy}
-                  style={[styles.cancel, registering.busy && styles.disabled]}
-                  accessibilityRole="button"
-                  accessibilityLabel="Cancelar"
-                >
-                  <Text format="bodySmall" style={styles.cancelText}>
-                    Cancelar
-                  </Text>
-                </Touchable>
-                <Button
-                  text="Cadastrar cartão"
-                  style={styles.submit}
-                  loading={registering.busy}
-                  disabled={registering.busy}
-                  onPress={() => form.handleSubmit()}
-                />
-              </View>
+              <FormActions
+                onCancel={() => navigation.goBack()}
+                submitText="Cadastrar cartão"
+                onSubmit={() => form.handleSubmit()}
+                busy={registering.busy}
+                submitStyle={styles.submit}
+              />
             </View>
           )
         }
       </Formik>
       <Spacer />
-      <AlertModal
-        isModalOpen={alert.isOpen}
-        setIsModalOpen={showAlert}
-        title={alert.title}
-        body={alert.body}
-        isError={alert.isError}
-      />
+      <AlertModal {...dialog.props} />
     </PageFrame>
   );
 }
@@ -138,9 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: metrics.borderRadiusPanel,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cancel: { paddingVertical: 24, paddingRight: 36 },
-  disabled: { opacity: 0.5 },
-  cancelText: { color: colors.secondary, textDecorationLine: 'underline' },
-  submit: { alignSelf: 'auto', minWidth: 480, backgroundColor: colors.green },
+  submit: { minWidth: 480, backgroundColor: colors.green },
 });

@@ -36,8 +36,7 @@ const backend = fakeBackendPerTest();
 /** Opens the screen over the tabs, as the home screen's pending invoice does. */
 async function open(reply: Reply) {
   backend.answer('get', LIST, reply);
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   const app = renderApp(signedIn(), { name: 'expiredInvoices' });
   expect(await screen.findByRole('header', { name: '2ª via de boleto' })).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());

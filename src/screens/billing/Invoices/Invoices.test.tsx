@@ -56,8 +56,7 @@ const ITEM_WIDTH = carouselSizes(Dimensions.get('window').width).itemWidth;
 /** Opens the invoices tab with the list answered by `reply` and waits for the list. */
 async function open(reply: Reply) {
   backend.answer('get', LIST, reply);
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   const app = renderApp(signedIn(), { name: 'tabNavigator', params: { screen: 'invoices' } });
   expect(await screen.findByRole('header', { name: 'Faturas' })).toBeOnTheScreen();
   await act(async () => undefined);
@@ -241,8 +240,7 @@ describe('Invoices', () => {
 
   it('is the second tab and the menu\'s "Faturas", and loads once however often it is shown', async () => {
     backend.answer('get', LIST, ok([invoice()]));
-    backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-    backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+    backend.answerHomeTab();
     const app = renderApp(signedIn());
     fireEvent.press(await screen.findByTestId('tab-invoices'));
     expect(await screen.findByText('FATURA EM ABERTO')).toBeOnTheScreen();

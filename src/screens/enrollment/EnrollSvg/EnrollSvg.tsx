@@ -27,7 +27,6 @@ import { push } from '../../../platform/push';
 import {
   AlertModal,
   Button,
-  CLOSED_DIALOG,
   colors,
   HeaderBase,
   Loader,
@@ -35,7 +34,7 @@ import {
   PageFrame,
   Spacer,
   StyleSheet,
-  type DialogState,
+  useAlertDialog,
 } from '../../../ui';
 import { Completion } from './Completion';
 import { PersonalData } from './PersonalData';
@@ -66,7 +65,7 @@ export function EnrollSvg() {
   const [questions, setQuestions] = useState<Question[]>([]);
   const [genders, setGenders] = useState<Gender[]>([]);
   const [source, setSource] = useState('');
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
   const form = useRef<FormikProps<EnrollmentValues>>(null);
 
   // The install's campaign travels with the registration; Adjust may report
@@ -119,12 +118,7 @@ export function EnrollSvg() {
       },
       // Over whichever step is shown; the step and the typed values stay.
       onFailure: error =>
-        setDialog({
-          isOpen: true,
-          title: 'Houve um problema',
-          body: failureText(error, SUBMIT_FAILURE_TEXT),
-          isError: true,
-        }),
+        dialog.show('Houve um problema', failureText(error, SUBMIT_FAILURE_TEXT), true),
     },
   );
 
@@ -190,13 +184,7 @@ export function EnrollSvg() {
             />
             <Spacer size="small" />
           </View>
-          <AlertModal
-            isModalOpen={dialog.isOpen}
-            setIsModalOpen={open => setDialog(current => ({ ...current, isOpen: open }))}
-            title={dialog.title}
-            body={dialog.body}
-            isError={dialog.isError}
-          />
+          <AlertModal {...dialog.props} />
         </PageFrame>
       )}
     </Formik>

@@ -1,20 +1,10 @@
 import type { FormikProps } from 'formik';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import type { EnrollmentValues, Gender } from '../../../core/api';
-import { EMPTY_ADDRESS, CEP_INVALID_TEXT, useCepLookup } from '../../../core/cepLookup';
-import { onError } from '../../../core/feedback';
+import { useAddressLookup } from '../../../core/cepLookup';
 import { bindField, DATE_PATTERN, Mask, type FieldMask } from '../../../masks';
-import {
-  colors,
-  Input,
-  Select,
-  Spacer,
-  StyleSheet,
-  Text,
-  type InputProps,
-  type InputRef,
-} from '../../../ui';
+import { colors, Input, Select, Spacer, StyleSheet, Text, type InputProps } from '../../../ui';
 
 type TextField = Exclude<
   keyof EnrollmentValues,
@@ -89,32 +79,13 @@ export interface PersonalDataProps {
 
 /** The visitor's identity, contact and address, on the wizard's form. */
 export function PersonalData({ form, cpf, genders }: PersonalDataProps) {
-  const numberField = useRef<InputRef>(null);
-  const { setFieldValue, setValues } = form;
+  const { setFieldValue } = form;
 
   useEffect(() => {
     setFieldValue('cpf', cpf ?? '');
   }, [cpf, setFieldValue]);
 
-  // The focus moves once the address is drawn: the field it leaves then
-  // validates the filled address, not the one before the lookup.
-  const [addressFound, setAddressFound] = useState(0);
-  useEffect(() => {
-    if (addressFound > 0) {
-      numberField.current?.focus();
-    }
-  }, [addressFound]);
-
-  const lookUp = useCepLookup({
-    onFound: address => {
-      setValues(values => ({ ...values, ...address }));
-      setAddressFound(count => count + 1);
-    },
-    onMissing: () => {
-      onError(undefined, CEP_INVALID_TEXT);
-      setValues(values => ({ ...values, ...EMPTY_ADDRESS }));
-    },
-  });
+  const addressWiring = useAddressLookup(form);
 
   const genderOptions = useMemo(
     () => genders.map(gender => ({ label: gender.name, value: gender.value })),
@@ -123,23 +94,14 @@ export function PersonalData({ form, cpf, genders }: PersonalDataProps) {
 
   const field = ({ name, label, placeholder, mask, input }: FieldSpec) => {
     const bound = bindField(form, name, mask);
-    const isCep = name === 'zip_number';
     return (
       <React.Fragment key={name}>
         <Input
-          ref={name === 'number' ? numberField : undefined}
           label={label}
           placeholder={placeholder}
           {...input}
           {...bound}
-          onBlur={
-            isCep
-              ? () => {
-                  bound.onBlur();
-                  lookUp(form.values.zip_number);
-                }
-              : bound.onBlur
-          }
+          {...addressWiring(name, bound.onBlur)}
           customInputStyle={styles.field}
           testID={`enroll-${name}`}
         />

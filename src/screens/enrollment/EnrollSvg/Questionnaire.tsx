@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AnswerText, EnrollmentAnswer, Question } from '../../../core/api';
 import type { BackendId } from '../../../core/auth';
-import { colors, px, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
+import { colors, px, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '../../../ui';
 import { ConditionsViewer } from './ConditionsViewer';
 import { answerTo } from './wizard';
 
@@ -26,10 +26,9 @@ export function Questionnaire({ questions, answers, onAnswer }: QuestionnairePro
       {questions.map(question => {
         const given = answerTo(answers, question.question_id);
         return (
-          <View
+          <RadioGroup
             key={String(question.question_id)}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={question.question}
+            label={question.question}
             testID={`question-${question.question_id}`}
           >
             <Text>{question.question}</Text>
@@ -46,7 +45,7 @@ export function Questionnaire({ questions, answers, onAnswer }: QuestionnairePro
               ))}
             </View>
             <Spacer />
-          </View>
+          </RadioGroup>
         );
       })}
       <Spacer size="small" />

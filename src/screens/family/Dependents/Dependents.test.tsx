@@ -84,8 +84,7 @@ interface Replies {
 
 /** Opens the screen over the tabs with these replies; the home tab below loads too. */
 async function open(dependents: object[] = [dependent()], replies: Replies = {}) {
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   backend.answer('post', SEARCH, replies.search ?? ok({ dependentes: dependents }));
   backend.answer('get', CONTACT, replies.record ?? ok({ created_at: daysAgo(3) }));
   backend.answer('get', KINSHIPS, replies.kinships ?? ok(KINSHIP_LIST));

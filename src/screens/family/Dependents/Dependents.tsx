@@ -78,7 +78,6 @@ export function Dependents() {
         </>
       }
       dialog={family.dialog}
-      onToggleDialog={family.toggleDialog}
     >
       <EntryList
         {...family.listProps}

@@ -51,8 +51,7 @@ async function open({
   listing = ok({ dependentsPets: [rex] }),
   record = recentRecord(),
 }: { listing?: Reply; record?: Reply } = {}) {
-  backend.answer('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}));
-  backend.answer('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]));
+  backend.answerHomeTab();
   backend.answer('get', LISTING, listing);
   backend.answer('get', CONTACT, record);
   renderApp(signedIn(), { name: 'pets' });

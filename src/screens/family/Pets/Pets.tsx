@@ -81,7 +81,6 @@ export function Pets() {
       window={period}
       summary={<Text format="bodyBold">{`Total de PETs: ${count}`}</Text>}
       dialog={family.dialog}
-      onToggleDialog={family.toggleDialog}
       onCardLayout={event => setCardWidth(event.nativeEvent.layout.width)}
     >
       <EntryList

@@ -12,7 +12,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-  type DialogState,
+  type AlertModalProps,
 } from '../../../ui';
 import type { ChangeWindow } from './changeWindow';
 
@@ -28,8 +28,8 @@ export interface FamilyPageProps {
   summary: ReactNode;
   /** The entries. */
   children: ReactNode;
-  dialog: DialogState;
-  onToggleDialog: () => void;
+  /** The result dialog, as `useAlertDialog` gives it. */
+  dialog: AlertModalProps;
   onCardLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -46,7 +46,6 @@ export function FamilyPage({
   summary,
   children,
   dialog,
-  onToggleDialog,
   onCardLayout,
 }: FamilyPageProps) {
   const navigation = useNavigation();
@@ -70,13 +69,7 @@ export function FamilyPage({
         </View>
       )}
       <Spacer />
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={onToggleDialog}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog} />
     </PageFrame>
   );
 }

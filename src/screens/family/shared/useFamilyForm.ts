@@ -1,10 +1,10 @@
 import { useFormik } from 'formik';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { failureText, type ResponseEnvelope } from '../../../core/api';
 import type { BackendId } from '../../../core/auth';
 import { useSubmit, type SubmitHandlers } from '../../../core/requests';
-import { CLOSED_DIALOG, type DialogState } from '../../../ui';
+import { useAlertDialog } from '../../../ui';
 
 export const SAVE_FAILURE_TEXT = 'Houve um problema ao editar o dependente';
 export const REMOVE_FAILURE_TEXT = 'Houve um problema ao remover o dependente';
@@ -46,24 +46,14 @@ export function useFamilyForm<T extends object>({
     validateOnBlur: false,
   });
   const { setValues } = form;
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const dialog = useAlertDialog();
+  const { show } = dialog;
 
-  const showSuccess = (body: string) =>
-    setDialog({ isOpen: true, title: 'Sucesso!', body, isError: false });
+  const showSuccess = (body: string) => show('Sucesso!', body);
   const showFailure = useCallback(
     (error: unknown, fallback: string) =>
-      setDialog({
-        isOpen: true,
-        title: 'Houve um problema',
-        body: failureText(error, fallback),
-        isError: true,
-      }),
-    [],
-  );
-  // Closing keeps the texts, so the box does not go blank while it fades.
-  const toggleDialog = useCallback(
-    () => setDialog(current => ({ ...current, isOpen: !current.isOpen })),
-    [],
+      show('Houve um problema', failureText(error, fallback), true),
+    [show],
   );
 
   const setEntries = useCallback(
@@ -95,8 +85,8 @@ export function useFamilyForm<T extends object>({
   return {
     form,
     setEntries,
-    dialog,
-    toggleDialog,
+    /** Spread into the page's `AlertModal`. */
+    dialog: dialog.props,
     showFailure,
     /** What `EntryList` needs besides the entries and the texts. */
     listProps: {

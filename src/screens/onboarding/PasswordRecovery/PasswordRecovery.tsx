@@ -9,16 +9,7 @@ import { useSubmit } from '../../../core/requests';
 import { useGoTo } from '../../../core/routes';
 import { Mask } from '../../../masks';
 import { push } from '../../../platform/push';
-import {
-  AlertModal,
-  Button,
-  CLOSED_DIALOG,
-  Input,
-  Spacer,
-  StyleSheet,
-  Text,
-  type DialogState,
-} from '../../../ui';
+import { AlertModal, Button, Input, Spacer, StyleSheet, Text, useAlertDialog } from '../../../ui';
 import { fieldCaption } from '../shared/HolderName';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame, visitorField } from '../shared/VisitorFrame';
@@ -33,39 +24,25 @@ export function PasswordRecovery() {
   const goTo = useGoTo();
   const [email, setEmail] = useState('');
   const [cpf, setCpf] = useState('');
-  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  // Whatever the outcome, the way on is the login screen below this one.
+  const dialog = useAlertDialog(() => goTo('login'));
 
   // The backend decides whether the CPF and the address belong together.
   const sending = useSubmit(() => sendPassword({ doc_id: cpf, email }), {
     onSuccess: () => {
       push.setTag('password_recovery', 'true');
       events.save('new_password');
-      setDialog({
-        isOpen: true,
-        title: 'E-mail enviado com sucesso',
-        body: `Um e-mail de recuperação de senha foi enviado para ${email}. Verifique sua caixa de entrada.`,
-        isError: false,
-      });
+      dialog.show(
+        'E-mail enviado com sucesso',
+        `Um e-mail de recuperação de senha foi enviado para ${email}. Verifique sua caixa de entrada.`,
+      );
     },
     onFailure: error =>
-      setDialog({
-        isOpen: true,
-        title: 'Houve um problema',
-        body: failureText(error, SEND_FAILURE_TEXT),
-        isError: true,
-      }),
+      dialog.show('Houve um problema', failureText(error, SEND_FAILURE_TEXT), true),
   });
 
   const canSend =
     !sending.busy && cpf.length >= MASKED_CPF_LENGTH && email.length >= MIN_EMAIL_LENGTH;
-
-  // Whatever the outcome, the way on is the login screen below this one.
-  function closeDialog(open: boolean) {
-    setDialog(current => ({ ...current, isOpen: open }));
-    if (!open) {
-      goTo('login');
-    }
-  }
 
   return (
     <VisitorFrame testID="screen-passwordRecovery">
@@ -107,13 +84,7 @@ export function PasswordRecovery() {
           onPress={() => sending.submit()}
         />
       </View>
-      <AlertModal
-        isModalOpen={dialog.isOpen}
-        setIsModalOpen={closeDialog}
-        title={dialog.title}
-        body={dialog.body}
-        isError={dialog.isError}
-      />
+      <AlertModal {...dialog.props} />
     </VisitorFrame>
   );
 }

@@ -1,9 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { BackendId } from '../../../core/auth';
 import type { DependentRecord } from '../../../core/api/types';
-import { fonts, RadioButton, Spacer, StyleSheet, Text } from '../../../ui';
+import { fonts, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '../../../ui';
 import { HolderName } from '../shared/HolderName';
 
 export const NO_DEPENDENTS_TEXT =
@@ -31,7 +30,7 @@ export function DependentChoice({
       {dependents.length === 0 ? (
         <Text>{NO_DEPENDENTS_TEXT}</Text>
       ) : (
-        <View accessibilityRole="radiogroup" accessibilityLabel={CHOOSE_TEXT}>
+        <RadioGroup label={CHOOSE_TEXT}>
           <Text>{CHOOSE_TEXT}</Text>
           {dependents.map((dependent, index) => {
             const id = dependent.cin_id ?? null;
@@ -46,7 +45,7 @@ export function DependentChoice({
               />
             );
           })}
-        </View>
+        </RadioGroup>
       )}
     </>
   );
