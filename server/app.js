@@ -5,7 +5,8 @@ const path = require('node:path');
 const Fastify = require('fastify');
 
 const { createState } = require('./data');
-const { createFaults, applyFault } = require('./faults');
+const { createFaults, applyFault, reshapeReply } = require('./faults');
+const { PROTECTIVE_HEADERS, pagePolicy, readBuildSettings } = require('./security');
 
 const API_PREFIX = '/api';
 const DEMO_PREFIX = '/__demo';
@@ -23,7 +24,9 @@ function apiPath(url) {
   return bare.slice(API_PREFIX.length) || '/';
 }
 
-function buildServer({ distDir, logger = false } = {}) {
+// `settings`: the backend and postal-code addresses the web build was made
+// with (`readBuildSettings`), which the page's security policy allows.
+function buildServer({ distDir, logger = false, settings } = {}) {
   const app = Fastify({ logger });
 
   const store = { state: createState() };
@@ -93,6 +96,12 @@ function buildServer({ distDir, logger = false } = {}) {
     }
   });
 
+  // A `stripped` or `retyped` switch reshapes what the route answered.
+  app.decorateRequest('demoReshape', null);
+  app.addHook('onSend', async (request, reply, payload) =>
+    request.demoReshape ? reshapeReply(request.demoReshape, payload) : payload,
+  );
+
   // A delayed reply is let go at once when the server shuts down.
   app.addHook('preClose', async () => {
     faults.releaseDelays();
@@ -139,6 +148,18 @@ function buildServer({ distDir, logger = false } = {}) {
   if (serveWeb) {
     app.register(require('@fastify/static'), { root: path.resolve(distDir), prefix: '/' });
   }
+
+  // Every reply carries the protective headers; the page also its policy.
+  const policy = serveWeb
+    ? pagePolicy(path.join(distDir, 'index.html'), settings ?? readBuildSettings())
+    : undefined;
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(PROTECTIVE_HEADERS);
+    if (policy && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', policy());
+    }
+    return payload;
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const isBackend = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES].some(prefix =>

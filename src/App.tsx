@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from './config';
 import { Context, INITIAL_STATE, reducer, type AuthContextValue } from './core/auth';
 import { ErrorBoundary } from './core/ErrorBoundary';
-import { RouteTable } from './core/routes';
+import { RouteTable, useWebNavigation } from './core/routes';
 import { setUpAttribution, setUpPush, tearDownPush } from './core/setup';
 import { prepareApp, restoreSignIn } from './core/startup';
 import { BiometricsHost } from './platform/biometrics';
@@ -24,6 +24,8 @@ const fill = { flex: 1 } as const;
 export default function App() {
   const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
   const auth = useMemo<AuthContextValue>(() => [state, dispatch], [state]);
+  // In the browser: addresses for the screens, read by the sign-in state.
+  const web = useWebNavigation(state);
 
   useEffect(() => {
     // The restore waits for the store, so both set-ups have run before it dispatches.
@@ -38,7 +40,7 @@ export default function App() {
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider>
           <ErrorBoundary>
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer key={web.key} theme={navigationTheme} {...web.props}>
               <RouteTable />
             </NavigationContainer>
           </ErrorBoundary>

@@ -36,13 +36,15 @@ const files: Record<LazyFace, string> = {
   italic,
 };
 
-const rules = (Object.keys(files) as (keyof typeof files)[]).map(
-  face =>
-    `@font-face{font-family:"${fonts.nunito[face]}";src:url("${files[face]}") format("woff2");` +
-    'font-weight:100 900;font-style:normal;font-display:block;}',
-);
-
-const style = document.createElement('style');
-style.setAttribute('data-fonts', 'nunito');
-style.textContent = rules.join('\n');
-document.head.appendChild(style);
+// Added through the font-loading API rather than a style element, which the
+// page's security policy would refuse: each face is still fetched only when
+// a text first uses it.
+for (const face of Object.keys(files) as (keyof typeof files)[]) {
+  document.fonts.add(
+    new FontFace(fonts.nunito[face], `url("${files[face]}") format("woff2")`, {
+      weight: '100 900',
+      style: 'normal',
+      display: 'block',
+    }),
+  );
+}

@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { AUTH_STATUS, isMember, useAuth } from '../auth';
+import { useAuth } from '../auth';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
+import { routeSetOf } from './routeSet';
 import type { RootParamList } from './types';
 import { visitorScreens } from './visitorScreens';
 
@@ -33,21 +34,19 @@ const entries = <T extends object>(record: T) => Object.entries(record) as Entri
  * sign-in in the browser; until it arrives a loader stands in for it.
  */
 export function RouteTable() {
-  const [{ status, data }] = useAuth();
-  // Member screens send the customer and the contract with every request;
-  // without both there is no member area to show.
-  const signedIn = status === AUTH_STATUS.AUTHORIZED && isMember(data);
-  const member = useRouteGroup(memberGroup, signedIn);
+  const [auth] = useAuth();
+  const set = routeSetOf(auth);
+  const member = useRouteGroup(memberGroup, set === 'member');
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      {status === AUTH_STATUS.INITIAL ? (
+      {set === 'initial' ? (
         <Stack.Screen
           name="initial"
           component={Initial}
           options={{ cardStyle: { backgroundColor: 'transparent' } }}
         />
-      ) : signedIn ? (
+      ) : set === 'member' ? (
         member ? (
           <>
             <Stack.Screen name="tabNavigator" component={member.TabNavigator} />

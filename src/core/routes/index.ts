@@ -3,6 +3,7 @@ export { isFaqLevel, isFaqLevelNumber, permissionNumber } from './permissions';
 export { tabsFor } from './tabs';
 export type { MemberTab, TabRoute } from './tabs';
 export { goTo, useGoTo, type GoToRoute } from './goTo';
+export { useWebNavigation } from './linking';
 export type {
   InitialParamList,
   MemberParamList,
