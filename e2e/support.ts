@@ -1,4 +1,10 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 export interface JournalEntry {
   service: string;
@@ -74,10 +80,18 @@ export async function sentRequests(
 }
 
 /** Switches one backend route to a fault for the next requests (see server/README.md). */
-export async function setFault(
-  page: Page,
-  fault: { path: string; fault: string; method?: string; body?: unknown; message?: string },
-): Promise<void> {
+export interface FaultSwitch {
+  path: string;
+  fault: string;
+  method?: string;
+  body?: unknown;
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export async function setFault(page: Page, fault: FaultSwitch): Promise<void> {
   const reply = await page.request.post('/__demo/faults', { data: fault });
   expect(reply.ok()).toBe(true);
 }
@@ -96,4 +110,35 @@ export async function signInAs(page: Page, sample: { cpf: string; password: stri
   await page.getByRole('button', { name: 'Próxima' }).click();
   await page.getByRole('button', { name: 'Não' }).click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+/** The screen on top: in the browser, screens below in the stack stay in the page. */
+export const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+
+/** A tab of the member area's bar. */
+export const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
+
+/** Presses the way back of the screen on top. */
+export async function back(page: Page) {
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+}
+
+/** Closes the result dialog once it has slid in, after checking its texts. */
+export async function closeDialog(page: Page, title: string, body: string) {
+  const dialog = page.getByTestId('alert-modal').filter({ visible: true });
+  await expect(dialog.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByText(body, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByTestId('alert-modal').filter({ visible: true })).toHaveCount(0);
+}
+
+/** Clicks `trigger` and returns the address of the tab it opens. */
+export async function openedAddress(context: BrowserContext, trigger: () => Promise<void>) {
+  const opened = context.waitForEvent('page');
+  await trigger();
+  const next = await opened;
+  await next.waitForLoadState();
+  const address = next.url();
+  await next.close();
+  return address;
 }

@@ -3,7 +3,19 @@
 // Fault switches that tests set per backend route, so the app's failure
 // handling can be exercised against the real server.
 
-const KINDS = ['http500', 'envelope', 'delay', 'malformed', 'body', 'html', 'drop'];
+const KINDS = [
+  'http500',
+  'envelope',
+  'delay',
+  'malformed',
+  'body',
+  'html',
+  'drop',
+  'stripped',
+  'retyped',
+];
+// Kinds that let the route answer, then reshape its JSON reply.
+const RESHAPING = ['stripped', 'retyped'];
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', '*'];
 const DEFAULT_DELAY_MS = 13000; // past the app's 12 s time limit
 const MALFORMED_BODY = '{"status":200,"message":"","payload":{';
@@ -153,14 +165,98 @@ async function applyFault(fault, faults, reply) {
     case 'delay':
       await faults.wait(fault.delayMs ?? DEFAULT_DELAY_MS);
       return false;
+    case 'stripped':
+    case 'retyped':
+      // The route answers as usual; `reshapeReply` changes what it sent.
+      reply.request.demoReshape = fault.fault;
+      return false;
     default:
       return false;
   }
 }
 
+// The keys by which a client tells success from failure: the envelope's
+// `status`, `code`, the `error` flag, `success`. They stay as they were at
+// the top of the reply and inside its `data`, so the client goes on to read
+// the fields, which is what these faults are about.
+const VERDICT_KEYS = new Set(['status', 'code', 'error', 'success']);
+
+// A value of another type than the one given: a text becomes a record, a
+// number a list, a truth value a text, null a record.
+function otherType(value) {
+  if (typeof value === 'string') {
+    return { texto: value };
+  }
+  if (typeof value === 'number') {
+    return [value];
+  }
+  if (typeof value === 'boolean') {
+    return String(value);
+  }
+  return value === null ? {} : value;
+}
+
+// Every leaf at any depth of another type; lists and records keep their shape.
+function retype(value) {
+  if (Array.isArray(value)) {
+    return value.map(retype);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, retype(item)]));
+  }
+  return otherType(value);
+}
+
+// Records lose every field; lists keep their entries, each stripped.
+function strip(value) {
+  if (Array.isArray(value)) {
+    return value.map(strip);
+  }
+  return value !== null && typeof value === 'object' ? {} : value;
+}
+
+function reshapeTop(kind, body, depth) {
+  if (Array.isArray(body) || body === null || typeof body !== 'object') {
+    return kind === 'retyped' ? retype(body) : strip(body);
+  }
+  const reshaped = {};
+  for (const [key, value] of Object.entries(body)) {
+    const container = value !== null && typeof value === 'object';
+    if (VERDICT_KEYS.has(key)) {
+      reshaped[key] = value;
+    } else if (key === 'data' && depth === 0 && container && !Array.isArray(value)) {
+      reshaped[key] = reshapeTop(kind, value, 1);
+    } else if (kind === 'retyped') {
+      reshaped[key] = retype(value);
+    } else if (container) {
+      // A stripped reply keeps its `payload` (or other part), without fields.
+      reshaped[key] = strip(value);
+    }
+  }
+  return reshaped;
+}
+
+/**
+ * The route's serialized JSON reply reshaped by a `stripped` or `retyped`
+ * switch; anything that is not JSON goes out as it was.
+ */
+function reshapeReply(kind, payload) {
+  if (!RESHAPING.includes(kind) || typeof payload !== 'string') {
+    return payload;
+  }
+  let body;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  return JSON.stringify(reshapeTop(kind, body, 0));
+}
+
 module.exports = {
   createFaults,
   applyFault,
+  reshapeReply,
   checkFault,
   DEFAULT_DELAY_MS,
   MALFORMED_BODY,

@@ -131,6 +131,8 @@ interface Row {
   gives?: unknown;
   /** What a request that is no envelope gives for the refusal envelope (the refusal unless given). */
   whenRefused?: unknown;
+  /** A request that is no envelope, failed all the same by the refusal envelope. */
+  refusalFails?: boolean;
 }
 
 const ok = { status: 200, message: 'Feito', payload: [] };
@@ -528,8 +530,9 @@ const rows: Record<string, Row> = {
       contract_id: 70,
     },
     envelope: false,
+    // Its success test is `error`, but a refusing envelope, without it, is no acceptance.
+    refusalFails: true,
     reply: { error: false, message: 'Feito', message_date_next: '' },
-    whenRefused: { error: false, message: 'Registro não encontrado', message_date_next: '' },
   },
 };
 const table = Object.entries(rows);
@@ -568,7 +571,7 @@ describe('the catalogue', () => {
   it.each(table)('%s judges a non-200 envelope by its own success test', async (_name, row) => {
     backend.onAny().reply(200, refused);
 
-    if (row.envelope) {
+    if (row.envelope || row.refusalFails) {
       const failure = row.call();
       await expect(failure).rejects.toBeInstanceOf(EnvelopeError);
       await expect(failure).rejects.toThrow('Registro não encontrado');
@@ -865,10 +868,13 @@ describe('account replies', () => {
       ],
       ['FAQ items that are a text fail', () => getFaqItems(343), 'FAQ', FAILS],
       [
-        'an FAQ item titled by an object is titled by the empty text',
+        'an FAQ item titled by an object is left out; content of the wrong kind is text',
         () => getFaqItems(343),
-        [{ titulo: { pt: 'x' }, conteudo: 5 }],
-        givesPayload([{ titulo: '', conteudo: '5' }]),
+        [
+          { titulo: { pt: 'x' }, conteudo: '<p>x</p>' },
+          { titulo: 'Como pagar?', conteudo: 5 },
+        ],
+        givesPayload([{ titulo: 'Como pagar?', conteudo: '5' }]),
       ],
       ['contact channels that are a list fail', () => getLanding(), [channels], FAILS],
       [

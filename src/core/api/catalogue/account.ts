@@ -223,10 +223,12 @@ export function faqTopicId(topics: readonly FaqTopic[]): BackendId {
   return id === undefined || id === null || id === '' || id === 0 ? DEFAULT_FAQ_TOPIC : id;
 }
 
-const faqItem = entryOf((entry): FaqItem => ({
-  titulo: text(entry.titulo),
-  conteudo: text(entry.conteudo),
-}));
+// The question is what the member presses: one without it would be a blank
+// box, so it is left out.
+const faqItem = entryOf((entry): FaqItem | undefined => {
+  const titulo = text(entry.titulo);
+  return titulo.trim() === '' ? undefined : { titulo, conteudo: text(entry.conteudo) };
+});
 
 /** Loads the frequently asked questions of a topic. */
 export async function getFaqItems(topicId: BackendId): Promise<ResponseEnvelope<FaqItem[]>> {

@@ -15,7 +15,7 @@ import {
   textList,
   type JsonRecord,
 } from '../decode';
-import type { ResponseEnvelope } from '../envelope';
+import { EnvelopeError, type ResponseEnvelope } from '../envelope';
 import { present } from '../readers';
 import type {
   BankListPayload,
@@ -171,6 +171,8 @@ export async function checkSocialBenefits({
  * Requests a consultation on a social benefit; the phone travels as digits.
  * Not an envelope: `error` true in the reply is a refusal; a body that is no
  * record at all (an HTML page) fails, since nothing says the request was taken.
+ * So does the backend's generic failure, an envelope whose `status` is not 200
+ * and that carries no `error` flag: its text is a reason, not a confirmation.
  */
 export async function requestSocialBenefit(
   values: SocialBenefitValues,
@@ -187,5 +189,11 @@ export async function requestSocialBenefit(
     contract_id: contractId,
   });
   const body: unknown = reply.data;
-  return isRecord(body) ? benefitCheck(body) : malformed(body);
+  if (!isRecord(body)) {
+    return malformed(body);
+  }
+  if (typeof body.error !== 'boolean' && typeof body.status === 'number' && body.status !== 200) {
+    throw new EnvelopeError(text(body.message), body);
+  }
+  return benefitCheck(body);
 }
