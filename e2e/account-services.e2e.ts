@@ -1,37 +1,25 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   expect,
   journal,
   keepScreenshot,
+  onTop,
+  openedAddress,
   samples,
   sentRequests,
   signInAs,
+  tab,
   test,
   typeInto,
   waitForLaunchScreenGone,
 } from './support';
-
-/** The screen on top: in the browser, screens below in the stack stay in the page. */
-const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
 
 async function openFromMenu(page: Page, label: string, route: string) {
   await tab(page, 'menu').click();
   await onTop(page, 'menu').getByRole('button', { name: label, exact: true }).click();
   await expect(onTop(page, route)).toBeVisible();
   return onTop(page, route);
-}
-
-/** Clicks `trigger` and returns the address of the tab it opens. */
-async function openedAddress(context: BrowserContext, trigger: () => Promise<void>) {
-  const opened = context.waitForEvent('page');
-  await trigger();
-  const next = await opened;
-  await next.waitForLoadState();
-  const address = next.url();
-  await next.close();
-  return address;
 }
 
 const eventNames = async (page: Page) =>

@@ -1,16 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { expect, journal, keepScreenshot, samples, sentRequests, signInAs, test } from './support';
+import {
+  back,
+  expect,
+  journal,
+  keepScreenshot,
+  onTop,
+  samples,
+  sentRequests,
+  signInAs,
+  tab,
+  test,
+} from './support';
 
 const digits = (cpf: string) => cpf.replace(/\D/g, '');
-
-/** The screen on top: in the browser, screens below in the stack stay in the page. */
-const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
-}
 
 /** The menu's cards for level 1, with the route each one opens and whether it is a tab. */
 const MENU: [label: string, route: string, kind: 'tab' | 'stack'][] = [

@@ -4,15 +4,13 @@ import {
   expect,
   journal,
   keepScreenshot,
+  onTop,
   samples,
   sentRequests,
   setFault,
   signInAs,
   test,
 } from './support';
-
-/** The screen on top: in the browser, screens below in the stack stay in the page. */
-const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
 /** From the menu tab's card to a benefits screen. */
 async function openFromMenu(page: Page, label: string, route: string) {

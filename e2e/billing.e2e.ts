@@ -1,10 +1,17 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, journal, keepScreenshot, samples, sentRequests, signInAs, test } from './support';
-
-/** The screen on top: in the browser, screens below in the stack stay in the page. */
-const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
+import {
+  expect,
+  journal,
+  keepScreenshot,
+  onTop,
+  openedAddress,
+  samples,
+  sentRequests,
+  signInAs,
+  tab,
+  test,
+} from './support';
 
 /** The month the carousel has selected, as it tells screen readers. */
 const month = (carousel: Locator) => carousel.getAttribute('aria-valuetext');
@@ -22,17 +29,6 @@ async function drag(page: Page, carousel: Locator, dx: number) {
   await page.mouse.move(x + dx / 2, y, { steps: 4 });
   await page.mouse.move(x + dx, y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Clicks `trigger` and returns the address of the tab it opens. */
-async function openedAddress(context: BrowserContext, trigger: () => Promise<void>) {
-  const opened = context.waitForEvent('page');
-  await trigger();
-  const next = await opened;
-  await next.waitForLoadState();
-  const address = next.url();
-  await next.close();
-  return address;
 }
 
 const events = async (page: Page, name: string) =>

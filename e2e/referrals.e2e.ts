@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, journal, keepScreenshot, samples, sentRequests, signInAs, test } from './support';
-
-/** The screen on top: in the browser, screens below in the stack stay in the page. */
-const onTop = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
-}
-
-/** Closes the result dialog once it has slid in, after checking its texts. */
-async function closeDialog(page: Page, title: string, body: string) {
-  const dialog = page.getByTestId('alert-modal').filter({ visible: true });
-  await expect(dialog.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
-  await expect(dialog.getByText(body, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.getByTestId('alert-modal').filter({ visible: true })).toHaveCount(0);
-}
+import {
+  back,
+  closeDialog,
+  expect,
+  journal,
+  keepScreenshot,
+  onTop,
+  samples,
+  sentRequests,
+  signInAs,
+  test,
+} from './support';
 
 /** From the menu tab's card to the referrals list. */
 async function openReferrals(page: Page) {

@@ -1,7 +1,8 @@
 // `npm run size`: the gzip weight of the JavaScript the browser loads before
 // the welcome screen can show, against its budget. That is the page's entry
 // script and everything it imports statically; chunks behind `import()` (the
-// member area, later one-screen libraries) load after it and do not count.
+// route groups: member area, enrollment) load after it and do not count, and
+// are listed group by group. The one-screen libraries must stay among them.
 //
 // Builds the web app into a temporary folder (so a running `npm start` keeps
 // its `dist/`); `--dist` measures the existing `dist/` instead.
@@ -13,6 +14,17 @@ const zlib = require('zlib');
 
 const root = path.join(__dirname, '..');
 const BUDGET_KB = 300;
+
+// Libraries and pieces only one screen uses, each recognised in the built
+// JavaScript by a string of its own code. Found before the welcome screen, or found nowhere
+// (a new version no longer has the string), fails the check.
+const LATER_ONLY = [
+  { what: 'the HTML renderer (react-native-render-html)', marker: 'TRenderEngineProvider' },
+  { what: 'the PDF viewer (src/platform/pdf)', marker: '%PDF-' },
+  { what: 'the card-brand detector (credit-card-type)', marker: 'niceType' },
+  { what: 'the gradient (react-native-web-linear-gradient)', marker: 'linear-gradient(' },
+  { what: 'the month carousel of the invoices', marker: 'Próximo mês' },
+];
 
 const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
 const gzipSize = file => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -51,15 +63,17 @@ function pageScripts(html) {
 // Static imports of a built chunk: `import{a as b}from"./x.js"` and
 // `import"./x.js"`, never `import("./x.js")`.
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+\.js)["']/g;
+// The chunks a route group starts from: `import("./member-x.js")`.
+const DYNAMIC_IMPORT = /\bimport\(\s*[`"']([^`"']+\.js)[`"']\s*\)/g;
 
-function staticImports(file) {
+function importsOf(file, pattern) {
   const code = fs.readFileSync(file, 'utf8');
-  return [...code.matchAll(STATIC_IMPORT)].map(match => path.resolve(path.dirname(file), match[1]));
+  return [...code.matchAll(pattern)].map(match => path.resolve(path.dirname(file), match[1]));
 }
 
-function loadedFirst(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const pending = pageScripts(html).map(src => path.join(dist, src.replace(/^\//, '')));
+/** The files given and every file they import statically, however deep. */
+function reach(starts) {
+  const pending = [...starts];
   const seen = new Set();
   while (pending.length > 0) {
     const file = pending.pop();
@@ -67,12 +81,52 @@ function loadedFirst(dist) {
       continue;
     }
     seen.add(file);
-    pending.push(...staticImports(file));
+    pending.push(...importsOf(file, STATIC_IMPORT));
   }
   return [...seen];
 }
 
-// The exit code: 0 within the budget, 1 over it or when nothing was found.
+function loadedFirst(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return reach(pageScripts(html).map(src => path.join(dist, src.replace(/^\//, ''))));
+}
+
+// Chunks are written as `<name>-<8-character hash>.js`.
+const chunkName = file => path.basename(file).replace(/-[\w-]{8}\.js$/, '');
+
+/**
+ * Each chunk some script fetches with `import()`, with the files that come
+ * with it: those it imports statically that the page has not loaded yet.
+ */
+function routeGroups(files, first) {
+  const starts = new Set(files.flatMap(file => importsOf(file, DYNAMIC_IMPORT)));
+  return [...starts]
+    .filter(start => !first.includes(start) && fs.existsSync(start))
+    .map(start => ({
+      name: chunkName(start),
+      files: reach([start]).filter(file => !first.includes(file)),
+    }));
+}
+
+/** What is wrong with where the one-screen libraries landed. */
+function misplaced(first, later) {
+  const read = files => files.map(file => [file, fs.readFileSync(file, 'utf8')]);
+  const firstCode = read(first);
+  const laterCode = read(later);
+  const problems = [];
+  for (const { what, marker } of LATER_ONLY) {
+    const early = firstCode.find(([, code]) => code.includes(marker));
+    if (early) {
+      problems.push(`${what} loads before the welcome screen (in ${path.basename(early[0])})`);
+    } else if (!laterCode.some(([, code]) => code.includes(marker))) {
+      problems.push(`${what} is not in the build: "${marker}" no longer marks it in size.js`);
+    }
+  }
+  return problems;
+}
+
+// The exit code: 0 within the budget with every one-screen library loaded
+// later, 1 otherwise or when nothing was found.
 function measure(dist) {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     console.error('size: no dist/index.html; run `npm run build:web` first');
@@ -89,22 +143,35 @@ function measure(dist) {
     .map(name => path.join(dist, 'assets', name))
     .filter(file => !files.includes(file));
 
-  const sizes = files.map(file => [file, gzipSize(file)]).sort((a, b) => b[1] - a[1]);
-  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-  const laterTotal = later.reduce((sum, file) => sum + gzipSize(file), 0);
+  const gzip = new Map([...files, ...later].map(file => [file, gzipSize(file)]));
+  const sum = list => list.reduce((total, file) => total + gzip.get(file), 0);
+  const total = sum(files);
 
   console.log('JavaScript before the welcome screen (gzip):');
-  for (const [file, size] of sizes) {
-    console.log(`  ${kB(size).padStart(9)}  ${path.relative(dist, file)}`);
+  for (const file of [...files].sort((a, b) => gzip.get(b) - gzip.get(a))) {
+    console.log(`  ${kB(gzip.get(file)).padStart(9)}  ${path.relative(dist, file)}`);
   }
   console.log(`  ${kB(total).padStart(9)}  in all, budget ${BUDGET_KB} kB`);
-  console.log(`Loaded later (lazy chunks): ${later.length}, ${kB(laterTotal)} gzip`);
 
+  const groups = routeGroups([...files, ...later], files);
+  const width = Math.max(0, ...groups.map(group => group.name.length));
+  console.log('Loaded later, by route group (gzip; a chunk two groups share counts in both):');
+  for (const group of groups.sort((a, b) => sum(b.files) - sum(a.files))) {
+    const chunks = group.files.map(file => path.basename(file)).join(', ');
+    console.log(`  ${kB(sum(group.files)).padStart(9)}  ${group.name.padEnd(width)}  ${chunks}`);
+  }
+  console.log(`  ${kB(sum(later)).padStart(9)}  every lazy chunk (${later.length})`);
+
+  let status = 0;
   if (total > BUDGET_KB * 1000) {
     console.error(`size: ${kB(total - BUDGET_KB * 1000)} over the budget`);
-    return 1;
+    status = 1;
   }
-  return 0;
+  for (const problem of misplaced(files, later)) {
+    console.error(`size: ${problem}`);
+    status = 1;
+  }
+  return status;
 }
 
 if (process.argv.includes('--dist')) {

@@ -125,10 +125,13 @@ describe('TabBar redrawing', () => {
 
   it.each<[string, number, Partial<TabBarProps>]>([
     ['new insets of equal value', 0, { insets: { ...props.insets } }],
-    ['a new bottom inset', 2, { insets: { ...props.insets, bottom: 34 } }],
+    // The bar moves up; its buttons stay as they are.
+    ['a new bottom inset', 0, { insets: { ...props.insets, bottom: 34 } }],
     ['another permission level', 2, { permissionLevel: 6 }],
-    ['another tab list', 2, { tabs: [...counted] }],
-    ['a new navigator state', 2, { state: { ...props.state } }],
+    ['a new list of the same tabs', 0, { tabs: [...counted] }],
+    ['another tab in the list', 1, { tabs: [counted[0], { ...counted[1], label: 'c' }] }],
+    ['a new navigator state with the same focus', 0, { state: { ...props.state } }],
+    ['the focus moving to another tab', 2, { state: { ...props.state, index: 1 } }],
   ])('after %s draws %i pictures again', (_change, pictures, change) => {
     const { rerender } = render(<TabBar {...props} />);
     drawn.mockClear();

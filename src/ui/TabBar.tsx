@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Text } from './components/Text';
@@ -28,6 +28,71 @@ export interface TabBarProps extends BottomTabBarProps {
  */
 const PICTURE_ROW = 26.4;
 
+interface TabButtonProps {
+  routeKey: string;
+  routeName: string;
+  params: object | undefined;
+  focused: boolean;
+  /** The third button sits higher, its picture rising over the bar. */
+  middle: boolean;
+  tab: TabBarTab | undefined;
+  permissionLevel: number;
+  accessibilityLabel: string | undefined;
+  testID: string | undefined;
+  navigation: TabBarProps['navigation'];
+}
+
+/**
+ * One button of the bar. Its props are plain values, so a tab switch draws
+ * again only the two buttons whose focus changed.
+ */
+const TabButton = memo(function TabButtonBase({
+  routeKey,
+  routeName,
+  params,
+  focused,
+  middle,
+  tab,
+  permissionLevel,
+  accessibilityLabel,
+  testID,
+  navigation,
+}: TabButtonProps) {
+  const tint = focused ? colors.primary : colors.grey500;
+  const onPress = useCallback(() => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: routeKey,
+      canPreventDefault: true,
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.navigate(routeName, params);
+    }
+  }, [navigation, routeKey, routeName, params, focused]);
+
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[styles.button, middle && styles.middle]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {tab ? (
+        <>
+          <View style={middle ? undefined : styles.pictureRow}>
+            <tab.Picture fill={tint} permissionLevel={permissionLevel} style={styles.picture} />
+          </View>
+          <Text format="bodySmallBold" style={[styles.label, { color: tint }]}>
+            {tab.label}
+          </Text>
+        </>
+      ) : null}
+    </Touchable>
+  );
+});
+
 /** The member area's own bar, drawn by the tab navigator in place of its own. */
 function TabBarBase({
   state,
@@ -44,46 +109,22 @@ function TabBarBase({
       <View style={[styles.spacer, { marginBottom: bottom }]} />
       <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
-          const focused = state.index === index;
           const { options } = descriptors[route.key];
           const tab = tabs.find(entry => entry.route === route.name);
-          const tint = focused ? colors.primary : colors.grey500;
-          const middle = index === 2;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.navigate(route.name, route.params);
-            }
-          };
           return (
-            <Touchable
+            <TabButton
               key={route.key}
-              onPress={onPress}
-              style={[styles.button, middle && styles.middle]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              routeKey={route.key}
+              routeName={route.name}
+              params={route.params}
+              focused={state.index === index}
+              middle={index === 2}
+              tab={tab}
+              permissionLevel={permissionLevel}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? tab?.label}
               testID={options.tabBarButtonTestID}
-            >
-              {tab ? (
-                <>
-                  <View style={middle ? undefined : styles.pictureRow}>
-                    <tab.Picture
-                      fill={tint}
-                      permissionLevel={permissionLevel}
-                      style={styles.picture}
-                    />
-                  </View>
-                  <Text format="bodySmallBold" style={[styles.label, { color: tint }]}>
-                    {tab.label}
-                  </Text>
-                </>
-              ) : null}
-            </Touchable>
+              navigation={navigation}
+            />
           );
         })}
       </View>

@@ -1,5 +1,12 @@
-import React, { memo } from 'react';
-import { Text as RNText, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { memo, type ReactNode } from 'react';
+import {
+  Platform,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { StyleSheet, unit } from '../StyleSheet';
 import { colors } from '../theme';
@@ -43,6 +50,62 @@ function RadioButtonBase({
 }
 
 export const RadioButton = memo(RadioButtonBase);
+
+/**
+ * Where an arrow key moves the choice among `count` options from `current`
+ * (-1: none focused): down and right go on, up and left go back, wrapping
+ * round as browsers do with their own radio buttons. Null for other keys.
+ */
+export function stepChoice(key: string, current: number, count: number): number | null {
+  const step = ARROWS[key];
+  if (step === undefined || count === 0) {
+    return null;
+  }
+  if (current < 0) {
+    return step > 0 ? 0 : count - 1;
+  }
+  return (current + step + count) % count;
+}
+
+const ARROWS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+export interface RadioGroupProps {
+  /** What the options answer, read before them. */
+  label: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Radio buttons that answer one question; in the browser the arrow keys move the choice. */
+export function RadioGroup({ label, children, style, testID }: RadioGroupProps) {
+  const keys = Platform.OS === 'web' ? { onKeyDown: moveOnArrow } : null;
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={style}
+      testID={testID}
+      {...keys}
+    >
+      {children}
+    </View>
+  );
+}
+
+function moveOnArrow(event: { key: string; currentTarget: unknown; preventDefault: () => void }) {
+  const group = event.currentTarget as HTMLElement;
+  const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
+  const focused = radios.indexOf(group.ownerDocument.activeElement as HTMLElement);
+  const next = stepChoice(event.key, focused, radios.length);
+  if (next === null) {
+    return;
+  }
+  // The page must not scroll: the key is the group's.
+  event.preventDefault();
+  radios[next].focus();
+  radios[next].click();
+}
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

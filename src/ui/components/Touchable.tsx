@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   type AccessibilityProps,
   type StyleProp,
@@ -35,6 +36,12 @@ function TouchableBase({
   ...accessibility
 }: TouchableProps) {
   const scale = useRef(new Animated.Value(1)).current;
+  // Browsers allow no "selected" on a button: there a chosen button reads as pressed.
+  const pressedOnWeb =
+    Platform.OS === 'web' &&
+    accessibility.accessibilityRole === 'button' &&
+    accessibilityState?.selected !== undefined;
+  const { selected, ...otherStates } = accessibilityState ?? {};
   const springTo = useCallback(
     (toValue: number) => Animated.spring(scale, { toValue, ...SPRING }).start(),
     [scale],
@@ -47,7 +54,8 @@ function TouchableBase({
       onPressOut={() => springTo(1)}
       disabled={disabled}
       testID={testID}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      accessibilityState={{ ...(pressedOnWeb ? otherStates : accessibilityState), disabled }}
+      {...(pressedOnWeb ? { 'aria-pressed': selected } : null)}
       {...accessibility}
       style={[style, { transform: [{ scale }] }]}
     >

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { PURPLE } from './palette';
 import { HANDSET } from './shapes';
@@ -68,13 +68,32 @@ const BAR_CODE =
   'M19.15 22.4 H19.95 V33.8 H19.15 Z M20.85 22.4 H23.05 V33.8 H20.85 Z M23.95 22.4 H24.75 V33.8 H23.95 Z ' +
   'M25.65 22.4 H27.45 V33.8 H25.65 Z';
 
+const SECOND =
+  'M6.3 8.3 C6.4 7.1 7.3 6.4 8.4 6.4 C9.6 6.4 10.5 7.2 10.5 8.3 C10.5 9.3 9.8 10 8.7 10.9 L6.2 13.1 H10.8';
+const SECOND_MARK =
+  'M14.5 7 V9.6 M14.5 8.3 C14.5 7.5 13.9 7 13.2 7 C12.5 7 11.9 7.5 11.9 8.3 C11.9 9.1 12.5 9.6 13.2 9.6 C13.9 9.6 14.5 9.1 14.5 8.3 M11.9 11 H14.6';
+
 export const MenuBillet = memo(function DrawMenuBillet({ fill: _fixed, ...props }: IconProps) {
   return (
     <Svg width={33} height={40} viewBox="0 0 33 40" {...props}>
       <Rect x={1.2} y={1.2} width={30.6} height={37.6} rx={3.4} {...LINE} />
-      <Text x={5.6} y={13.8} fontSize={10} fontWeight="bold" fill={PURPLE}>
-        2ª
-      </Text>
+      {/* "2ª" drawn as strokes: a text here would join the visible label of the menu entry. */}
+      <Path
+        d={SECOND}
+        fill="none"
+        stroke={PURPLE}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d={SECOND_MARK}
+        fill="none"
+        stroke={PURPLE}
+        strokeWidth={1}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M19 8.4 H27 M19 13 H24.5" {...LINE} />
       <Path d={BAR_CODE} fill={PURPLE} />
     </Svg>
