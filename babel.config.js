@@ -5,7 +5,17 @@ const SETTINGS = require('./src/config/settings');
 module.exports = api => {
   const isTest = api.env('test');
   api.cache.never();
-  const plugins = [];
+  // `@/` is `src/` and `@test/` the shared test helpers, for Metro and jest
+  // alike (TypeScript and Vite read the same two prefixes from their configs).
+  const plugins = [
+    [
+      'module-resolver',
+      {
+        cwd: __dirname,
+        alias: { '^@/(.+)': './src/\\1', '^@test/(.+)': './test/\\1' },
+      },
+    ],
+  ];
   // Phones read their settings from `.env`, inlined at bundle time. Under jest
   // they are read at run time, so a test can set them.
   if (!isTest) {

@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import base from './playwright.config';
 
+/** The demo's today for the pictures: the same screens on every run. */
+export const SCREENSHOTS_NOW = '2026-03-10T10:00:00';
+
 /** `npm run screenshots`: the walk through every screen, apart from the browser tests. */
 export default defineConfig({
   ...base,
@@ -9,4 +12,11 @@ export default defineConfig({
   outputDir: './test-results/screenshots',
   timeout: 60_000,
   use: { ...base.use, trace: 'off' },
+  webServer: {
+    ...(base.webServer as { command: string; url: string; env: Record<string, string> }),
+    env: {
+      ...(base.webServer as { env: Record<string, string> }).env,
+      CORVELA_DEMO_NOW: SCREENSHOTS_NOW,
+    },
+  },
 });

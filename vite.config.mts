@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => {
       extensions,
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
         // The package's ES source: its CommonJS build requires all of react-native,
         // which would pull every react-native-web module into the first screen's
         // script.

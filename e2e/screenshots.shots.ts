@@ -2,6 +2,8 @@ import path from 'path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { SCREENSHOTS_NOW } from '../playwright.screenshots.config';
+
 import {
   back,
   expect,
@@ -81,6 +83,12 @@ const FROM_MENU: [route: string, card: string, name?: string][] = [
   ['promotionalCode', 'Código Promocional', 'promotional-code'],
   ['pets', 'Pets'],
 ];
+
+// The page's clock starts at the demo backend's fixed today and then runs as
+// usual, so dates and what is overdue are the same on every run.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(SCREENSHOTS_NOW) });
+});
 
 for (const width of [360, 414]) {
   test.describe(`screens at ${width} px`, () => {

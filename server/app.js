@@ -26,15 +26,18 @@ function apiPath(url) {
 
 // `settings`: the backend and postal-code addresses the web build was made
 // with (`readBuildSettings`), which the page's security policy allows.
-function buildServer({ distDir, logger = false, settings } = {}) {
+// `now`: the day the sample data count from (overdue invoices, change
+// windows); a fixed one makes every run show the same screens.
+function buildServer({ distDir, logger = false, settings, now } = {}) {
   const app = Fastify({ logger });
+  const today = () => (now ? new Date(now.getTime()) : new Date());
 
-  const store = { state: createState() };
+  const store = { state: createState(today()) };
   const faults = createFaults();
   let recorded = [];
 
   const reset = () => {
-    store.state = createState();
+    store.state = createState(today());
     faults.clear();
     recorded = [];
   };

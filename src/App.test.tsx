@@ -3,7 +3,7 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordedCalls, recordedEvents } from '../test/doubles';
+import { recordedCalls, recordedEvents } from '@test/doubles';
 import App from './App';
 import { stackOptions } from './core/routes';
 import { STORAGE_KEY } from './core/storage';

@@ -9,15 +9,15 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import type { AdjustService } from '../src/platform/adjust/types';
-import type { AnalyticsService } from '../src/platform/analytics/types';
-import type { AttributionService, EventArgs } from '../src/platform/attribution/types';
-import type { BiometricsService } from '../src/platform/biometrics/types';
-import type { PushService } from '../src/platform/push/types';
-import type { ShareService } from '../src/platform/share/types';
-import type { SnackbarService } from '../src/platform/snackbar/types';
-import type { SplashService } from '../src/platform/splash/types';
-import type { UrlService } from '../src/platform/url/types';
+import type { AdjustService } from '@/platform/adjust/types';
+import type { AnalyticsService } from '@/platform/analytics/types';
+import type { AttributionService, EventArgs } from '@/platform/attribution/types';
+import type { BiometricsService } from '@/platform/biometrics/types';
+import type { PushService } from '@/platform/push/types';
+import type { ShareService } from '@/platform/share/types';
+import type { SnackbarService } from '@/platform/snackbar/types';
+import type { SplashService } from '@/platform/splash/types';
+import type { UrlService } from '@/platform/url/types';
 
 export const push: jest.Mocked<PushService> = {
   setAppId: jest.fn(),

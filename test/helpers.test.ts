@@ -1,7 +1,7 @@
-import { api } from '../src/core/api';
-import { analytics } from '../src/platform/analytics';
-import { attribution } from '../src/platform/attribution';
-import { push } from '../src/platform/push';
+import { api } from '@/core/api';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { push } from '@/platform/push';
 import { recordedCalls, recordedEvents } from './doubles';
 import { fakeBackendPerTest, httpError, networkError, ok, refused, timeout } from './render';
 

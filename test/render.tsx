@@ -8,7 +8,7 @@ import MockAdapter from 'axios-mock-adapter';
 import React, { useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { api } from '../src/core/api';
+import { api } from '@/core/api';
 import {
   AUTH_STATUS,
   Context,
@@ -16,8 +16,8 @@ import {
   type AuthAction,
   type AuthState,
   type MemberData,
-} from '../src/core/auth';
-import { RouteTable, type RootParamList } from '../src/core/routes';
+} from '@/core/auth';
+import { RouteTable, type RootParamList } from '@/core/routes';
 
 export interface RenderedApp {
   navigation: NavigationContainerRefWithCurrent<RootParamList>;

@@ -18,27 +18,27 @@ jest.mock(
 
 // The phone SDKs throw on import under jest, so our own adapters are replaced
 // whole, never the SDKs one by one.
-jest.mock('../src/platform/push', () => ({ push: require('./doubles').push }));
-jest.mock('../src/platform/attribution', () => ({ attribution: require('./doubles').attribution }));
-jest.mock('../src/platform/analytics', () => ({ analytics: require('./doubles').analytics }));
-jest.mock('../src/platform/adjust', () => ({ adjust: require('./doubles').adjust }));
-jest.mock('../src/platform/snackbar', () => ({
+jest.mock('@/platform/push', () => ({ push: require('./doubles').push }));
+jest.mock('@/platform/attribution', () => ({ attribution: require('./doubles').attribution }));
+jest.mock('@/platform/analytics', () => ({ analytics: require('./doubles').analytics }));
+jest.mock('@/platform/adjust', () => ({ adjust: require('./doubles').adjust }));
+jest.mock('@/platform/snackbar', () => ({
   snackbar: require('./doubles').snackbar,
   SnackbarHost: () => null,
 }));
-jest.mock('../src/platform/biometrics', () => ({
+jest.mock('@/platform/biometrics', () => ({
   biometrics: require('./doubles').biometrics,
   BiometricsHost: () => null,
 }));
-jest.mock('../src/platform/share', () => ({ share: require('./doubles').share }));
-jest.mock('../src/platform/url', () => ({ url: require('./doubles').url }));
+jest.mock('@/platform/share', () => ({ share: require('./doubles').share }));
+jest.mock('@/platform/url', () => ({ url: require('./doubles').url }));
 // Our PDF viewer is drawn for real; only the library's own view, which needs
 // its native modules, is replaced (driven through `pdfDocument`).
 jest.mock('react-native-pdf', () => ({
   __esModule: true,
   default: require('./doubles').PdfLibraryDouble,
 }));
-jest.mock('../src/platform/splash', () => ({
+jest.mock('@/platform/splash', () => ({
   splash: require('./doubles').splash,
   SPLASH_FADE_MS: 250,
 }));

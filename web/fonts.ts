@@ -17,7 +17,7 @@ import light from '@fontsource/nunito/files/nunito-latin-300-normal.woff2?url';
 import lightItalic from '@fontsource/nunito/files/nunito-latin-300-italic.woff2?url';
 import italic from '@fontsource/nunito/files/nunito-latin-400-italic.woff2?url';
 
-import { fonts } from '../src/ui/theme';
+import { fonts } from '@/ui/theme';
 
 type LazyFace = Exclude<keyof typeof fonts.nunito, 'regular' | 'bold'>;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import { settings } from './env';
 
 /** Port of the demo backend (`server/`), used by phones in development. */

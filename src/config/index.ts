@@ -10,6 +10,6 @@ export {
   PUBLIC_CEP_SERVICE,
 } from './config';
 export type { Config, SnackbarSettings } from './config';
-export { colors, fonts, metrics } from '../ui/theme';
-export { textFormats } from '../ui/textFormats';
-export { validationMessages } from '../masks/validation';
+export { colors, fonts, metrics } from '@/ui/theme';
+export { textFormats } from '@/ui/textFormats';
+export { validationMessages } from '@/masks/validation';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from '../ui';
+import { Text } from '@/ui';
 
 import { ErrorBoundary } from './ErrorBoundary';
 

@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, colors, Spacer, StyleSheet, Text } from '../ui';
+import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
 
 interface ErrorBoundaryProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
-import { analytics } from '../platform/analytics';
-import { attribution } from '../platform/attribution';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
 import { events, type UsageEvent, type UsageEventArgs } from './events';
 
 type None = Record<string, never>;

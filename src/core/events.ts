@@ -1,5 +1,5 @@
-import { analytics } from '../platform/analytics';
-import { attribution } from '../platform/attribution';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
 
 /** Every usage event the app records, with its arguments. */
 export interface UsageEventArgs {

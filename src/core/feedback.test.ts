@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { snackbar } from '../platform/snackbar';
+import { snackbar } from '@/platform/snackbar';
 import { CLIENT_FAILURE_TEXTS, EnvelopeError, failureText } from './api/envelope';
 import { GENERIC_FAILURE_TEXT, onError } from './feedback';
 

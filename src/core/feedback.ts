@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { snackbar } from '../platform/snackbar';
+import { config } from '@/config';
+import { snackbar } from '@/platform/snackbar';
 import { ownMessage, replyMessage } from './api/envelope';
 
 /** Shown when neither the caller nor the failure has any text to offer. */

@@ -1,7 +1,7 @@
-import { fakeBackendPerTest } from '../../test/render';
-import { analytics } from '../platform/analytics';
-import { attribution } from '../platform/attribution';
-import { push } from '../platform/push';
+import { fakeBackendPerTest } from '@test/render';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { push } from '@/platform/push';
 import { memberFromLogin, memberFromLookup, signInWithPassword } from './memberSignIn';
 
 const reply = {

@@ -2,7 +2,7 @@ import { insertPlayer, loginUser } from './api/catalogue/onboarding';
 import type { LoginPayload, LoginPlan } from './api/types';
 import type { BackendId, MemberData } from './auth';
 import { events } from './events';
-import { push } from '../platform/push';
+import { push } from '@/platform/push';
 
 /** The member's level: the first key of the sign-in reply's `profile`. */
 export const levelOf = (profile?: Record<string, unknown>): string | undefined =>

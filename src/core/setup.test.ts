@@ -1,7 +1,7 @@
-import { analytics } from '../platform/analytics';
-import { attribution } from '../platform/attribution';
-import { push } from '../platform/push';
-import { recordedCalls } from '../../test/doubles';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { push } from '@/platform/push';
+import { recordedCalls } from '@test/doubles';
 
 const APP_ID = '5b1e3c9a-7d24-4f0e-9a61-2c8d4e7f0b13';
 const SDK_KEY = 'corvelaapp_3fa91c0d';

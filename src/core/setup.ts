@@ -1,6 +1,6 @@
-import { attribution as attributionKeys, config } from '../config';
-import { attribution } from '../platform/attribution';
-import { push } from '../platform/push';
+import { attribution as attributionKeys, config } from '@/config';
+import { attribution } from '@/platform/attribution';
+import { push } from '@/platform/push';
 import { events } from './events';
 
 /** Registers the device with the push service at every start. */

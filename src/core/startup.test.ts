@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { Platform, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { push } from '../platform/push';
-import { splash } from '../platform/splash';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
 import { actions } from './auth';
 import { prepareApp, restoreSignIn } from './startup';
 import { STORAGE_KEY } from './storage';

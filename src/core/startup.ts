@@ -7,8 +7,8 @@ import type { Dispatch } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { push } from '../platform/push';
-import { splash } from '../platform/splash';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
 import { actions, hasCustomerId, type AuthAction } from './auth';
 import { storage } from './storage';
 

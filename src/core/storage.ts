@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config } from '../config';
+import { config } from '@/config';
 import { flag, isRecord, optionalId, optionalText } from './api/decode';
 import type { MemberData } from './auth';
 

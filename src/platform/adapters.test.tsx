@@ -277,7 +277,7 @@ describe('Adjust in the browser', () => {
 describe('PDF viewer on the phone', () => {
   const { PdfView } = jest.requireActual('./pdf/index.native');
   const { FAILURE_TEXT } = jest.requireActual('./pdf/common');
-  const { pdfDocument } = require('../../test/doubles');
+  const { pdfDocument } = require('@test/doubles');
   const URI = 'https://corvela.example/files/cg_pessoas_coletivo.pdf';
 
   it('downloads the document once into the cache, checking its certificate, behind the loader', () => {
@@ -386,7 +386,7 @@ describe('PDF viewer in the browser', () => {
 
 describe('URL opener', () => {
   const { Linking } = require('react-native');
-  const { snackbar } = require('../../test/doubles');
+  const { snackbar } = require('@test/doubles');
   const { OPEN_FAILURE_TEXT } = jest.requireActual('./url/common');
   const page = window as unknown as { open?: jest.Mock };
 

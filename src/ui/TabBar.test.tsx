@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tabsFor } from '../core/routes/tabs';
+import { tabsFor } from '@/core/routes/tabs';
 import { colors } from './theme';
 import { TabBar, type TabBarProps, type TabBarTab } from './TabBar';
 

@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { AUTH_STATUS } from '../core/auth';
-import {
-  fakeBackendPerTest,
-  ok,
-  renderApp,
-  settle,
-  signedIn,
-  TEST_MEMBER,
-} from '../../test/render';
+import { AUTH_STATUS } from '@/core/auth';
+import { fakeBackendPerTest, ok, renderApp, settle, signedIn, TEST_MEMBER } from '@test/render';
 import { Input } from './components/Input';
 import { Touchable } from './components/Touchable';
 

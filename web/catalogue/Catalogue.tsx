@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { images } from '../../src/assets/images';
-import * as icons from '../../src/ui/icons';
+import { images } from '@/assets/images';
+import * as icons from '@/ui/icons';
 import {
   AlertModal,
   Button,
@@ -19,7 +19,7 @@ import {
   textFormats,
   Touchable,
   type TextFormat,
-} from '../../src/ui';
+} from '@/ui';
 
 const { TabBar: tabPictures, ...namedIcons } = icons;
 

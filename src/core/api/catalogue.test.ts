@@ -55,7 +55,7 @@ import {
   type PetRecord,
 } from './index';
 
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   config: { baseUrl: 'http://backend.test' },
   links: { cepService: 'http://cep.test' },
 }));

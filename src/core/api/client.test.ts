@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { onError } from '../feedback';
 import { CLIENT_FAILURE_TEXTS } from './envelope';
-import { snackbar } from '../../platform/snackbar';
+import { snackbar } from '@/platform/snackbar';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { links } from '../../config';
+import { links } from '@/config';
 import type { BackendId } from '../auth';
 import * as catalogue from './catalogue';
 import { api } from './client';

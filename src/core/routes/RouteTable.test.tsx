@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@test/render';
 import { actions, AUTH_STATUS, type AuthState } from '../auth';
 import { isFaqLevel } from './permissions';
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback } from 'react';
 
-import { TabBar } from '../../ui/TabBar';
+import { TabBar } from '@/ui/TabBar';
 import { useAuth } from '../auth';
 import { permissionNumber } from './permissions';
 import { tabScreens } from './screens';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderApp, signedIn } from '../../../test/render';
+import { renderApp, signedIn } from '@test/render';
 import { goTo } from './goTo';
 import { tabsFor } from './tabs';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderApp, TEST_MEMBER } from '../../../test/render';
+import { renderApp, TEST_MEMBER } from '@test/render';
 import { actions, AUTH_STATUS } from '../auth';
 import { lazyGroup, lazyScreen, type RouteGroup } from './lazy';
 

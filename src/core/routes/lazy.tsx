@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
 
-import { Loader } from '../../ui';
+import { Loader } from '@/ui';
 
 /**
  * A route group: the module that holds a set of screens and the libraries only

@@ -1,4 +1,4 @@
-import { TabBar as tabPictures } from '../../ui/icons';
+import { TabBar as tabPictures } from '@/ui/icons';
 import { tabsFor } from './tabs';
 
 const regular = [

@@ -1,5 +1,5 @@
-import { TabBar as tabPictures } from '../../ui/icons';
-import type { TabBarTab } from '../../ui/TabBar';
+import { TabBar as tabPictures } from '@/ui/icons';
+import type { TabBarTab } from '@/ui/TabBar';
 import { isFaqLevel } from './permissions';
 import type { TabParamList } from './types';
 

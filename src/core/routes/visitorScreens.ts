@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { AlreadyEnrolled } from '../../screens/onboarding/AlreadyEnrolled/AlreadyEnrolled';
-import { Login } from '../../screens/onboarding/Login/Login';
-import { PasswordRecovery } from '../../screens/onboarding/PasswordRecovery/PasswordRecovery';
-import { RegisterDependent } from '../../screens/onboarding/RegisterDependent/RegisterDependent';
-import { Welcome } from '../../screens/onboarding/Welcome/Welcome';
+import { AlreadyEnrolled } from '@/screens/onboarding/AlreadyEnrolled/AlreadyEnrolled';
+import { Login } from '@/screens/onboarding/Login/Login';
+import { PasswordRecovery } from '@/screens/onboarding/PasswordRecovery/PasswordRecovery';
+import { RegisterDependent } from '@/screens/onboarding/RegisterDependent/RegisterDependent';
+import { Welcome } from '@/screens/onboarding/Welcome/Welcome';
 import { enrollmentGroup } from './groups';
 import { lazyScreen } from './lazy';
 import type { VisitorParamList } from './types';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { Loader, StyleSheet } from '../../ui';
+import { Loader, StyleSheet } from '@/ui';
 import { DEFAULT_LABEL, Failure, isWebAddress } from './common';
 import type { PdfViewProps } from './types';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { Loader, StyleSheet, colors } from '../../ui';
+import { Loader, StyleSheet, colors } from '@/ui';
 import { DEFAULT_LABEL, Failure, isWebAddress } from './common';
 import type { PdfViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { StyleSheet, Text } from '../../ui';
+import { StyleSheet, Text } from '@/ui';
 
 export const FAILURE_TEXT =
   'Não foi possível abrir o documento. Verifique sua internet e tente novamente.';

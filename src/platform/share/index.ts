@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { record } from '../journal';
 import { snackbar } from '../snackbar';
 import type { ShareService } from './types';

@@ -1,4 +1,4 @@
-import { onError } from '../../core/feedback';
+import { onError } from '@/core/feedback';
 
 export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o endereço';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordedEvents } from '../../../test/doubles';
+import { recordedEvents } from '@test/doubles';
 import { InvoiceBillet, InvoiceCard, InvoiceCopy } from '../icons';
 import { colors } from '../theme';
 import { PaymentPanel, type PaymentPanelProps } from './PaymentPanel';

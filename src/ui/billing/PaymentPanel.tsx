@@ -2,9 +2,9 @@ import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import type { Invoice } from '../../core/api/types';
-import { events } from '../../core/events';
-import { isPastDue } from '../../core/invoices';
+import type { Invoice } from '@/core/api/types';
+import { events } from '@/core/events';
+import { isPastDue } from '@/core/invoices';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
 import { InvoiceBillet, InvoiceCard, InvoiceCopy, type IconProps } from '../icons';

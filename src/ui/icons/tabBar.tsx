@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { isFaqLevelNumber } from '../../core/routes/permissions';
+import { isFaqLevelNumber } from '@/core/routes/permissions';
 import { InvoiceSheet, QuestionSheet } from './menu';
 import { PURPLE, WHITE } from './palette';
 import type { TabIcon, TabIconProps } from './types';

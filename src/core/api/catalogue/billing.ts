@@ -1,5 +1,5 @@
-import type { BackendId } from '../../auth';
-import { invoiceMoment } from '../../invoices';
+import type { BackendId } from '@/core/auth';
+import { invoiceMoment } from '@/core/invoices';
 import { api } from '../client';
 import {
   decodeEnvelope,

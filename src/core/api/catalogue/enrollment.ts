@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import type { BackendId } from '../../auth';
-import { links } from '../../../config';
+import type { BackendId } from '@/core/auth';
+import { links } from '@/config';
 import { api } from '../client';
 import {
   entryOf,

@@ -1,4 +1,4 @@
-import type { BackendId } from '../../auth';
+import type { BackendId } from '@/core/auth';
 import { api } from '../client';
 import {
   decodeEnvelope,

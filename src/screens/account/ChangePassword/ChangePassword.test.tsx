@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { colors } from '../../../ui';
-import { recordedCalls } from '../../../../test/doubles';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { colors } from '@/ui';
+import { recordedCalls } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,7 +15,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const UPDATE = '/panel/password/update';
 const CURRENT = 'atual-123';

@@ -3,10 +3,10 @@ import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
 import { View } from 'react-native';
 
-import { failureText, updatePassword, type PasswordChangeValues } from '../../../core/api';
-import { useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { bindField, passwordChangeSchema } from '../../../masks';
+import { failureText, updatePassword, type PasswordChangeValues } from '@/core/api';
+import { useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { bindField, passwordChangeSchema } from '@/masks';
 import {
   AlertModal,
   colors,
@@ -19,7 +19,7 @@ import {
   StyleSheet,
   useAlertDialog,
   type InputProps,
-} from '../../../ui';
+} from '@/ui';
 
 export const CHANGE_FAILURE_TEXT = 'Houve um problema ao trocar a senha';
 

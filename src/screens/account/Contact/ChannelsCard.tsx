@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ContactChannels } from '../../../core/api';
-import { colors, Loader, metrics, Spacer, StyleSheet, Text, Touchable } from '../../../ui';
-import { Clock, Phone, Whatsapp } from '../../../ui/icons';
+import type { ContactChannels } from '@/core/api';
+import { colors, Loader, metrics, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Clock, Phone, Whatsapp } from '@/ui/icons';
 
 interface ChannelProps {
   icon: ReactElement;

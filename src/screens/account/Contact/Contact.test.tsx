@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { links } from '../../../config';
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { recordedEvents, snackbar, url } from '../../../../test/doubles';
+import { links } from '@/config';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { recordedEvents, snackbar, url } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,7 +15,7 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const LANDING = '/panel/landing';
 const SEND = '/panel/contactus';

@@ -9,13 +9,13 @@ import {
   sendContactMessage,
   type ContactChannels,
   type ContactMessageValues,
-} from '../../../core/api';
-import { events } from '../../../core/events';
-import { onError } from '../../../core/feedback';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { contactSchema } from '../../../masks';
-import { url } from '../../../platform/url';
+} from '@/core/api';
+import { events } from '@/core/events';
+import { onError } from '@/core/feedback';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { contactSchema } from '@/masks';
+import { url } from '@/platform/url';
 import {
   AlertModal,
   Button,
@@ -27,7 +27,7 @@ import {
   StyleSheet,
   Text,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 import { ChannelsCard } from './ChannelsCard';
 import { chatAddress } from './chat';
 import { QuestionFields } from './QuestionFields';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { ContactMessageValues } from '../../../core/api';
-import { bindField, Mask, type FieldForm, type FieldMask } from '../../../masks';
-import { Input, metrics, px, Spacer, StyleSheet, type InputProps } from '../../../ui';
+import type { ContactMessageValues } from '@/core/api';
+import { bindField, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { Input, metrics, px, Spacer, StyleSheet, type InputProps } from '@/ui';
 
 interface FieldEntry {
   name: keyof ContactMessageValues;

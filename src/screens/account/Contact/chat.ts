@@ -1,4 +1,4 @@
-import { links } from '../../../config';
+import { links } from '@/config';
 
 // WhatsApp reads the greeting as written here: spaces as %20, the comma and
 // the accented letters as they are.

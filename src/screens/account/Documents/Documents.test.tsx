@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config } from '../../../config';
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { actions } from '../../../core/auth';
-import { colors } from '../../../ui';
-import { recordedCalls, snackbar } from '../../../../test/doubles';
+import { config } from '@/config';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { actions } from '@/core/auth';
+import { colors } from '@/ui';
+import { recordedCalls, snackbar } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -16,7 +16,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const LIST = `/panel/documents/${TEST_MEMBER.contractId}`;
 const HOST = 'https://corvela.example';

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { getDocuments, type MemberDocument } from '../../../core/api';
-import { events } from '../../../core/events';
-import { onError } from '../../../core/feedback';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { url } from '../../../platform/url';
+import { getDocuments, type MemberDocument } from '@/core/api';
+import { events } from '@/core/events';
+import { onError } from '@/core/feedback';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { url } from '@/platform/url';
 import {
   colors,
   HeaderBase,
@@ -18,8 +18,8 @@ import {
   StyleSheet,
   Text,
   Touchable,
-} from '../../../ui';
-import { DocumentDownload } from '../../../ui/icons';
+} from '@/ui';
+import { DocumentDownload } from '@/ui/icons';
 import { documentAddress } from './address';
 
 /** The documents of the member's contract, each one downloaded by the phone. */

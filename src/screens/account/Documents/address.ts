@@ -1,6 +1,6 @@
-import type { BackendId } from '../../../core/auth';
-import type { MemberDocument } from '../../../core/api';
-import { config } from '../../../config';
+import type { BackendId } from '@/core/auth';
+import type { MemberDocument } from '@/core/api';
+import { config } from '@/config';
 
 /** A ticket of 0 or the empty text is no ticket: such a document has its own path. */
 const isTicket = (ticket: BackendId | null | undefined): ticket is BackendId =>

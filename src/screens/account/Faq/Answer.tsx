@@ -10,8 +10,8 @@ import {
   type TRenderEngineConfig,
 } from 'react-native-render-html';
 
-import { url } from '../../../platform/url';
-import { colors, fonts, unit } from '../../../ui';
+import { url } from '@/platform/url';
+import { colors, fonts, unit } from '@/ui';
 
 /**
  * Design units between the window's edge and an answer's text: the block's

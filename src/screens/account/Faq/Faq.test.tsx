@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { config } from '../../../config';
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { actions } from '../../../core/auth';
-import { snackbar } from '../../../platform/snackbar';
-import { OPEN_FAILURE_TEXT, openWith } from '../../../platform/url/common';
-import { colors, StyleSheet, unit } from '../../../ui';
-import { url } from '../../../../test/doubles';
+import { config } from '@/config';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { actions } from '@/core/auth';
+import { snackbar } from '@/platform/snackbar';
+import { OPEN_FAILURE_TEXT, openWith } from '@/platform/url/common';
+import { colors, StyleSheet, unit } from '@/ui';
+import { url } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -20,11 +20,11 @@ import {
   TEST_MEMBER,
   timeout,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { ANSWER_INSET } from './Answer';
 import { FAQ_FAILURE_TEXT } from './Faq';
 
-jest.mock('react-native-collapsible', () => require('../../../../test/collapsible'));
+jest.mock('react-native-collapsible', () => require('@test/collapsible'));
 
 const CONTRACT = TEST_MEMBER.contractId;
 const TOPICS = `/faq/busca-tipo/${CONTRACT}`;

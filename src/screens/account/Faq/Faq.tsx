@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import type { BackendId } from '../../../core/auth';
+import type { BackendId } from '@/core/auth';
 import {
   EnvelopeError,
   failureText,
@@ -10,11 +10,11 @@ import {
   getFaqItems,
   getFaqTopics,
   type FaqItem,
-} from '../../../core/api';
-import { onError } from '../../../core/feedback';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { colors, HeaderBase, Loader, PageFrame, Spacer, StyleSheet, Text } from '../../../ui';
+} from '@/core/api';
+import { onError } from '@/core/feedback';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { colors, HeaderBase, Loader, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 import { AnswerRenderer } from './Answer';
 import { FaqEntry } from './FaqEntry';
 

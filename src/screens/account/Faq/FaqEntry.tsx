@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Image, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { images } from '../../../assets/images';
-import type { FaqItem } from '../../../core/api';
-import { colors, metrics, px, StyleSheet, Text, Touchable } from '../../../ui';
+import { images } from '@/assets/images';
+import type { FaqItem } from '@/core/api';
+import { colors, metrics, px, StyleSheet, Text, Touchable } from '@/ui';
 import { Answer } from './Answer';
 
 export interface FaqEntryProps {

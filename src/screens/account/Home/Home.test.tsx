@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../../platform/snackbar';
-import { colors } from '../../../ui';
+import { snackbar } from '@/platform/snackbar';
+import { colors } from '@/ui';
 import {
   fakeBackendPerTest,
   httpError,
@@ -14,7 +14,7 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const NOTICES = `/panel/notices/${TEST_MEMBER.contractId}`;
 const PRODUCTS = `/panel/products/${TEST_MEMBER.customerId}`;

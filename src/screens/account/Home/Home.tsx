@@ -7,10 +7,10 @@ import {
   type NoticeGroup,
   type PendingNotices,
   type Product,
-} from '../../../core/api';
-import { useLoad } from '../../../core/requests';
-import { useGoTo } from '../../../core/routes';
-import { firstName, useMember } from '../../../core/session';
+} from '@/core/api';
+import { useLoad } from '@/core/requests';
+import { useGoTo } from '@/core/routes';
+import { firstName, useMember } from '@/core/session';
 import {
   Button,
   colors,
@@ -21,7 +21,7 @@ import {
   Spacer,
   StyleSheet,
   Text,
-} from '../../../ui';
+} from '@/ui';
 import { PendingCard } from './PendingCard';
 import { PlanCard } from './PlanCard';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, colors, metrics, Spacer, StyleSheet } from '../../../ui';
+import { Button, colors, metrics, Spacer, StyleSheet } from '@/ui';
 
 export interface PendingCardProps {
   children: ReactNode;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Product } from '../../../core/api';
-import { showDay } from '../../../core/dates';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '../../../ui';
-import { BlueShield, GreenShield } from '../../../ui/icons';
+import type { Product } from '@/core/api';
+import { showDay } from '@/core/dates';
+import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
+import { BlueShield, GreenShield } from '@/ui/icons';
 
 /** The one status that counts as active, written exactly so. */
 export const ACTIVE_STATUS = 'Ativo';

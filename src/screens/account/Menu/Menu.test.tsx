@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { links } from '../../../config';
-import { AUTH_STATUS, type MemberData } from '../../../core/auth';
-import { storage, STORAGE_KEY } from '../../../core/storage';
-import { recordedCalls } from '../../../../test/doubles';
-import {
-  fakeBackendPerTest,
-  renderApp,
-  settle,
-  signedIn,
-  TEST_MEMBER,
-} from '../../../../test/render';
+import { links } from '@/config';
+import { AUTH_STATUS, type MemberData } from '@/core/auth';
+import { storage, STORAGE_KEY } from '@/core/storage';
+import { recordedCalls } from '@test/doubles';
+import { fakeBackendPerTest, renderApp, settle, signedIn, TEST_MEMBER } from '@test/render';
 
 // Whatever the first tab asks for never leaves the test.
 fakeBackendPerTest();

@@ -1,24 +1,14 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { links } from '../../../config';
-import { events, type UsageEventArgs } from '../../../core/events';
-import { useSubmit } from '../../../core/requests';
-import { useGoTo } from '../../../core/routes';
-import { firstName, useMember, useSession } from '../../../core/session';
-import { url } from '../../../platform/url';
-import {
-  Button,
-  colors,
-  metrics,
-  PageFrame,
-  px,
-  Spacer,
-  StyleSheet,
-  Text,
-  Touchable,
-} from '../../../ui';
-import { Facebook, Instagram, Linkedin } from '../../../ui/icons';
+import { links } from '@/config';
+import { events, type UsageEventArgs } from '@/core/events';
+import { useSubmit } from '@/core/requests';
+import { useGoTo } from '@/core/routes';
+import { firstName, useMember, useSession } from '@/core/session';
+import { url } from '@/platform/url';
+import { Button, colors, metrics, PageFrame, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Facebook, Instagram, Linkedin } from '@/ui/icons';
 import { entriesFor, type MenuEntry } from './entries';
 
 type SocialMedia = UsageEventArgs['social_media_opened']['socialMedia'];

@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { permissionNumber, type GoToRoute } from '../../../core/routes';
-import { colors, px, StyleSheet } from '../../../ui';
+import { images } from '@/assets/images';
+import { permissionNumber, type GoToRoute } from '@/core/routes';
+import { colors, px, StyleSheet } from '@/ui';
 import {
   MenuBillet,
   MenuCard,
@@ -18,7 +18,7 @@ import {
   MenuProfile,
   MenuRecommendation,
   PromotionalCode,
-} from '../../../ui/icons';
+} from '@/ui/icons';
 
 /** One card of the menu: the screen it opens and the levels that see it. */
 export interface MenuEntry {

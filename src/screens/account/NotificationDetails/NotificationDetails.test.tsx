@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { prepareApp } from '../../../core/startup';
-import { snackbar } from '../../../platform/snackbar';
+import { prepareApp } from '@/core/startup';
+import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
   httpError,
@@ -10,7 +10,7 @@ import {
   renderApp,
   signedIn,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const MARK = '/panel/notifications';
 const LONG =

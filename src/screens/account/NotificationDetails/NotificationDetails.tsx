@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React from 'react';
 import { View } from 'react-native';
 
-import { markNotificationRead } from '../../../core/api';
-import { showDateTime } from '../../../core/dates';
-import { useLoad } from '../../../core/requests';
-import type { MemberParamList } from '../../../core/routes';
-import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '../../../ui';
+import { markNotificationRead } from '@/core/api';
+import { showDateTime } from '@/core/dates';
+import { useLoad } from '@/core/requests';
+import type { MemberParamList } from '@/core/routes';
+import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 
 const isPresent = (id: unknown): id is number | string =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actions } from '../../../core/auth';
-import { prepareApp } from '../../../core/startup';
-import { snackbar } from '../../../platform/snackbar';
-import { colors } from '../../../ui';
-import { recordedEvents } from '../../../../test/doubles';
+import { actions } from '@/core/auth';
+import { prepareApp } from '@/core/startup';
+import { snackbar } from '@/platform/snackbar';
+import { colors } from '@/ui';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,7 +15,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const LIST = `/panel/notifications/${TEST_MEMBER.customerId}`;
 const MARK = '/panel/notifications';

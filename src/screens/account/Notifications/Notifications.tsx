@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { getNotifications, type Notification } from '../../../core/api';
-import { showDateTime } from '../../../core/dates';
-import { events } from '../../../core/events';
-import { useLoad } from '../../../core/requests';
-import { useGoTo } from '../../../core/routes';
-import { useMember } from '../../../core/session';
+import { getNotifications, type Notification } from '@/core/api';
+import { showDateTime } from '@/core/dates';
+import { events } from '@/core/events';
+import { useLoad } from '@/core/requests';
+import { useGoTo } from '@/core/routes';
+import { useMember } from '@/core/session';
 import {
   colors,
   HeaderBase,
@@ -17,7 +17,7 @@ import {
   StyleSheet,
   Text,
   Touchable,
-} from '../../../ui';
+} from '@/ui';
 
 /** Only the number 1 marks a notification to list; "1" as text does not. */
 const isListed = (item: Notification) => item.status === 1;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../../platform/snackbar';
-import { colors } from '../../../ui';
+import { snackbar } from '@/platform/snackbar';
+import { colors } from '@/ui';
 import {
   fakeBackendPerTest,
   httpError,
@@ -12,7 +12,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;
 

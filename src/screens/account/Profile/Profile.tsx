@@ -3,22 +3,13 @@ import React, { useState } from 'react';
 import { Image, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { images } from '../../../assets/images';
-import { getCustomerRecord, type CustomerRecord } from '../../../core/api';
-import { showDay, showDayAYearLater } from '../../../core/dates';
-import { useLoad } from '../../../core/requests';
-import { permissionNumber, type MemberParamList } from '../../../core/routes';
-import { useMember } from '../../../core/session';
-import {
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
-  PageFrame,
-  Spacer,
-  StyleSheet,
-  Text,
-} from '../../../ui';
+import { images } from '@/assets/images';
+import { getCustomerRecord, type CustomerRecord } from '@/core/api';
+import { showDay, showDayAYearLater } from '@/core/dates';
+import { useLoad } from '@/core/requests';
+import { permissionNumber, type MemberParamList } from '@/core/routes';
+import { useMember } from '@/core/session';
+import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 
 const CARD_COLORS = ['#F58C69', '#EF7C6D'];
 const LEFT_EDGE = { x: 0, y: 0.5 };

@@ -1,9 +1,9 @@
 import type { FormikProps } from 'formik';
 import React from 'react';
 
-import { useAddressLookup } from '../../../core/cepLookup';
-import { bindField, Mask, type FieldMask } from '../../../masks';
-import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '../../../ui';
+import { useAddressLookup } from '@/core/cepLookup';
+import { bindField, Mask, type FieldMask } from '@/masks';
+import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 import type { ProfileFields, ProfileValues } from './profile';
 
 interface FieldDefinition {

@@ -4,9 +4,9 @@ import MockAdapter from 'axios-mock-adapter';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { snackbar } from '../../../platform/snackbar';
-import { recordedEvents } from '../../../../test/doubles';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { snackbar } from '@/platform/snackbar';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -18,7 +18,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { SAVE_FAILURE_TEXT } from './ProfileUpdate';
 
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;

@@ -2,16 +2,11 @@ import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  failureText,
-  getCustomerRecord,
-  storeContact,
-  type CustomerRecord,
-} from '../../../core/api';
-import { events } from '../../../core/events';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { profileUpdateSchema } from '../../../masks';
+import { failureText, getCustomerRecord, storeContact, type CustomerRecord } from '@/core/api';
+import { events } from '@/core/events';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { profileUpdateSchema } from '@/masks';
 import {
   AlertModal,
   Button,
@@ -24,7 +19,7 @@ import {
   StyleSheet,
   Text,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 import { EMPTY_PROFILE, hiddenCpf, profileValues, type ProfileValues } from './profile';
 import { ProfileForm } from './ProfileForm';
 

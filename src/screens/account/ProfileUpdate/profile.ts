@@ -1,6 +1,6 @@
-import type { CustomerRecord } from '../../../core/api';
-import { EMPTY_ADDRESS, type AddressFields } from '../../../core/cepLookup';
-import { Mask } from '../../../masks';
+import type { CustomerRecord } from '@/core/api';
+import { EMPTY_ADDRESS, type AddressFields } from '@/core/cepLookup';
+import { Mask } from '@/masks';
 
 /** The fourteen fields the member edits: contact, vehicles and the address the CEP fills. */
 export interface ProfileFields extends AddressFields {

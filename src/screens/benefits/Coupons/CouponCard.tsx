@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import type { Coupon } from '../../../core/api';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '../../../ui';
+import type { Coupon } from '@/core/api';
+import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
 
 interface CouponCardProps {
   coupon: Coupon;

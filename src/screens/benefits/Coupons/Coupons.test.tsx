@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordedCalls, snackbar, url } from '../../../../test/doubles';
+import { recordedCalls, snackbar, url } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -11,7 +11,7 @@ import {
   settle,
   signedIn,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const COUPONS = '/panel/getCoupons';
 const EMPTY = 'Nenhum cupom disponível';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { getCoupons, type Coupon, type CouponQuery, type CouponsPayload } from '../../../core/api';
-import { events } from '../../../core/events';
-import { useLoad } from '../../../core/requests';
-import { url } from '../../../platform/url';
+import { getCoupons, type Coupon, type CouponQuery, type CouponsPayload } from '@/core/api';
+import { events } from '@/core/events';
+import { useLoad } from '@/core/requests';
+import { url } from '@/platform/url';
 import {
   colors,
   HeaderBase,
@@ -16,8 +16,8 @@ import {
   StyleSheet,
   Text,
   Touchable,
-} from '../../../ui';
-import { ChevronDownFilters } from '../../../ui/icons';
+} from '@/ui';
+import { ChevronDownFilters } from '@/ui/icons';
 import { CouponCard } from './CouponCard';
 import { FilterChooser } from './FilterChooser';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors, DialogBox, metrics, StyleSheet, Text, Touchable } from '../../../ui';
+import { colors, DialogBox, metrics, StyleSheet, Text, Touchable } from '@/ui';
 
 interface FilterChooserProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { recordedEvents } from '../../../../test/doubles';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -13,7 +13,7 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { SEND_FAILURE_TEXT } from './NewRecommendation';
 
 const SEND = '/panel/indications/sendIndication';

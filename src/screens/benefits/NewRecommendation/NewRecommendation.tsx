@@ -3,11 +3,11 @@ import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
 import { View } from 'react-native';
 
-import { failureText, sendReferral, type ReferralValues } from '../../../core/api';
-import { events } from '../../../core/events';
-import { useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { bindField, Mask, newReferralSchema, type FieldMask } from '../../../masks';
+import { failureText, sendReferral, type ReferralValues } from '@/core/api';
+import { events } from '@/core/events';
+import { useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { bindField, Mask, newReferralSchema, type FieldMask } from '@/masks';
 import {
   AlertModal,
   Button,
@@ -21,7 +21,7 @@ import {
   Text,
   useAlertDialog,
   type InputProps,
-} from '../../../ui';
+} from '@/ui';
 
 export const SEND_FAILURE_TEXT = 'Houve um problema ao criar a indicação';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordedEvents } from '../../../../test/doubles';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -12,7 +12,7 @@ import {
   timeout,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const LOOKUP = '/getCupom';
 const USE = '/useCupom';

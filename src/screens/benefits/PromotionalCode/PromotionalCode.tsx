@@ -3,11 +3,11 @@ import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
 import { View } from 'react-native';
 
-import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '../../../core/api';
-import { events } from '../../../core/events';
-import { useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { bindField, promoCodeSchema } from '../../../masks';
+import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '@/core/api';
+import { events } from '@/core/events';
+import { useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { bindField, promoCodeSchema } from '@/masks';
 import {
   AlertModal,
   colors,
@@ -20,7 +20,7 @@ import {
   StyleSheet,
   Text,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 
 interface CodeValues {
   code: string;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { snackbar } from '../../../platform/snackbar';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
   httpError,
@@ -13,7 +13,7 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { NO_BANK, STORE_FAILURE_TEXT } from './ReceiveRecommendation';
 
 const BANKS = '/panel/getBankData';

@@ -3,17 +3,17 @@ import { Formik, type FormikHelpers } from 'formik';
 import React, { useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { images } from '../../../assets/images';
+import { images } from '@/assets/images';
 import {
   failureText,
   getBanks,
   storePayoutData,
   type PayoutData,
   type PayoutType,
-} from '../../../core/api';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { bindField, rewardPayoutSchema } from '../../../masks';
+} from '@/core/api';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { bindField, rewardPayoutSchema } from '@/masks';
 import {
   AlertModal,
   Button,
@@ -32,7 +32,7 @@ import {
   useAlertDialog,
   type RightComponentProps,
   type SelectOption,
-} from '../../../ui';
+} from '@/ui';
 
 export const STORE_FAILURE_TEXT = 'Houve um problema ao salvar seus dados de recebimento';
 export const NO_BANK = 'Selecione um banco';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, signedIn } from '../../../../test/render';
+import { renderApp, signedIn } from '@test/render';
 
 const referral = (fields: object = {}) => ({
   id: 41,

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { MemberParamList } from '../../../core/routes';
-import { Mask } from '../../../masks';
-import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '../../../ui';
+import type { MemberParamList } from '@/core/routes';
+import { Mask } from '@/masks';
+import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 
 /** The e-mail line's value: "-" stands in for none. */
 export const shownEmail = (email?: string | null): string => (email ? email : '-');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../../platform/snackbar';
-import { colors } from '../../../ui';
+import { snackbar } from '@/platform/snackbar';
+import { colors } from '@/ui';
 import {
   fakeBackendPerTest,
   httpError,
@@ -12,7 +12,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { REWARD_TEXT } from './Recommendations';
 
 const LIST = `/panel/indications/${TEST_MEMBER.customerId}`;

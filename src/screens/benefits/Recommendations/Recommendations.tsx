@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { getReferrals, type Referral } from '../../../core/api';
-import { useLoad } from '../../../core/requests';
-import { useGoTo } from '../../../core/routes';
-import { useMember } from '../../../core/session';
+import { getReferrals, type Referral } from '@/core/api';
+import { useLoad } from '@/core/requests';
+import { useGoTo } from '@/core/routes';
+import { useMember } from '@/core/session';
 import {
   Button,
   colors,
@@ -17,7 +17,7 @@ import {
   StyleSheet,
   Text,
   Touchable,
-} from '../../../ui';
+} from '@/ui';
 
 export const REWARD_TEXT =
   'Ao indicar um parente ou um amigo para o Zaviz Urivaduzi Rivoruvo, a cada contratação você recebe R$200 diretamente na sua conta bancária.';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import {
   fakeBackendPerTest,
   httpError,
@@ -14,7 +14,7 @@ import {
   timeout,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const CHECK = '/social_benefits/check_benefits';
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;

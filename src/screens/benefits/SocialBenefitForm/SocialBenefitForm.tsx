@@ -9,11 +9,11 @@ import {
   requestSocialBenefit,
   type BenefitCheck,
   type SocialBenefitValues,
-} from '../../../core/api';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useGoTo, type MemberParamList } from '../../../core/routes';
-import { useMember } from '../../../core/session';
-import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '../../../masks';
+} from '@/core/api';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useGoTo, type MemberParamList } from '@/core/routes';
+import { useMember } from '@/core/session';
+import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '@/masks';
 import {
   AlertModal,
   Button,
@@ -29,7 +29,7 @@ import {
   Text,
   useAlertDialog,
   type InputProps,
-} from '../../../ui';
+} from '@/ui';
 import { EMPTY_PREFILL, prefillFrom, type Prefill, type PrefilledField } from './prefill';
 
 export const SEND_FAILURE_TEXT = 'Houve um problema ao enviar o contato';

@@ -1,5 +1,5 @@
-import type { CustomerRecord, SocialBenefitValues } from '../../../core/api';
-import { Mask, socialBenefitsSchema } from '../../../masks';
+import type { CustomerRecord, SocialBenefitValues } from '@/core/api';
+import { Mask, socialBenefitsSchema } from '@/masks';
 
 /** The fields the customer record fills. */
 export type PrefilledField = 'name' | 'email' | 'phone';

@@ -2,8 +2,8 @@ import React, { memo, useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { images } from '../../../assets/images';
-import { Button, colors, metrics, px, Spacer, StyleSheet, Text, Touchable } from '../../../ui';
+import { images } from '@/assets/images';
+import { Button, colors, metrics, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import type { SocialBenefit } from './catalogue';
 
 interface BenefitEntryProps {

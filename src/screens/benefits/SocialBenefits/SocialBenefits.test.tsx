@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { snackbar } from '../../../../test/doubles';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { snackbar } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -12,10 +12,10 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { SOCIAL_BENEFITS } from './catalogue';
 
-jest.mock('react-native-collapsible', () => require('../../../../test/collapsible'));
+jest.mock('react-native-collapsible', () => require('@test/collapsible'));
 
 const CHECK = '/social_benefits/check_benefits';
 const RULE = 'Você poderá realizar apenas uma consulta gratuita a cada quatro meses.';

@@ -8,12 +8,12 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { checkSocialBenefits, type BenefitCheck } from '../../../core/api';
-import { onError } from '../../../core/feedback';
-import { useLoad } from '../../../core/requests';
-import { useGoTo, type MemberParamList } from '../../../core/routes';
-import { useMember } from '../../../core/session';
+import { images } from '@/assets/images';
+import { checkSocialBenefits, type BenefitCheck } from '@/core/api';
+import { onError } from '@/core/feedback';
+import { useLoad } from '@/core/requests';
+import { useGoTo, type MemberParamList } from '@/core/routes';
+import { useMember } from '@/core/session';
 import {
   AlertModal,
   colors,
@@ -26,7 +26,7 @@ import {
   StyleSheet,
   Text,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 import { BenefitEntry } from './BenefitEntry';
 import { SOCIAL_BENEFITS, type SocialBenefit } from './catalogue';
 

@@ -1,4 +1,4 @@
-import type { SocialBenefitKey } from '../../../core/api';
+import type { SocialBenefitKey } from '@/core/api';
 
 /** One benefit a consultation may be requested on. */
 export interface SocialBenefit {

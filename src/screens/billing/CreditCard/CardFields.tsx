@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { CardData } from '../../../core/api';
+import type { CardData } from '@/core/api';
 import {
   bindField,
   CARD_EXPIRY_PATTERN,
@@ -8,8 +8,8 @@ import {
   Mask,
   type FieldForm,
   type FieldMask,
-} from '../../../masks';
-import { colors, Input, Spacer, StyleSheet, type InputProps } from '../../../ui';
+} from '@/masks';
+import { colors, Input, Spacer, StyleSheet, type InputProps } from '@/ui';
 
 interface CardField {
   name: keyof CardData;

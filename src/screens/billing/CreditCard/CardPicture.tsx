@@ -1,9 +1,9 @@
 import React from 'react';
 import { ImageBackground, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import type { CardData } from '../../../core/api';
-import { colors, StyleSheet, Text } from '../../../ui';
+import { images } from '@/assets/images';
+import type { CardData } from '@/core/api';
+import { colors, StyleSheet, Text } from '@/ui';
 import { shown } from './card';
 
 // The picture's own proportions, so it fills the width without stretching.

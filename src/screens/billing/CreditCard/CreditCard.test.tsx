@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { snackbar } from '../../../platform/snackbar';
-import { recordedEvents } from '../../../../test/doubles';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { snackbar } from '@/platform/snackbar';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,7 +15,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const ON_FILE = '/getCcData';
 const REGISTER = '/panel/credit-card';

@@ -3,10 +3,10 @@ import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { failureText, getCardData, registerCreditCard, type CardData } from '../../../core/api';
-import { events } from '../../../core/events';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useMember } from '../../../core/session';
+import { failureText, getCardData, registerCreditCard, type CardData } from '@/core/api';
+import { events } from '@/core/events';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useMember } from '@/core/session';
 import {
   AlertModal,
   colors,
@@ -19,7 +19,7 @@ import {
   StyleSheet,
   Text,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 import { cardBrand, cardOnFile, cardValues, EMPTY_CARD } from './card';
 import { CardFields } from './CardFields';
 import { CardPicture } from './CardPicture';

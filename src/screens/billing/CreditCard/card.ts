@@ -1,6 +1,6 @@
 import creditCardType from 'credit-card-type';
 
-import type { CardData, CardDataReply } from '../../../core/api';
+import type { CardData, CardDataReply } from '@/core/api';
 
 export const EMPTY_CARD: CardData = { card_number: '', name: '', expiration_date: '', cvc: '' };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { snackbar } from '../../../platform/snackbar';
-import { recordedEvents } from '../../../../test/doubles';
+import { snackbar } from '@/platform/snackbar';
+import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -12,7 +12,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 
 const LIST = `/panel/invoices/${TEST_MEMBER.contractId}`;
 const EMPTY = 'Nenhuma fatura disponível';

@@ -2,19 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { getSecondCopyInvoices, type Invoice } from '../../../core/api';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import {
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
-  PageFrame,
-  Spacer,
-  StyleSheet,
-  Text,
-} from '../../../ui';
+import { getSecondCopyInvoices, type Invoice } from '@/core/api';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 import { OverdueBlock } from './OverdueBlock';
 import { overdueInvoices } from './overdue';
 

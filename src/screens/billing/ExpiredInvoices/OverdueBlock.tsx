@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import type { Invoice } from '../../../core/api';
-import { showDay } from '../../../core/dates';
-import { Mask } from '../../../masks';
-import { PaymentPanel } from '../../../ui/billing/PaymentPanel';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '../../../ui';
+import type { Invoice } from '@/core/api';
+import { showDay } from '@/core/dates';
+import { Mask } from '@/masks';
+import { PaymentPanel } from '@/ui/billing/PaymentPanel';
+import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
 
 interface OverdueBlockProps {
   invoice: Invoice;

@@ -1,5 +1,5 @@
-import type { Invoice } from '../../../core/api';
-import { invoiceStatus, type Moment } from '../../../core/invoices';
+import type { Invoice } from '@/core/api';
+import { invoiceStatus, type Moment } from '@/core/invoices';
 
 /**
  * The invoices to pay again, in the order the backend sent them: due before

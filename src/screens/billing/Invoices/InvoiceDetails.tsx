@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Invoice } from '../../../core/api';
-import { invoiceMoment, invoiceStatus, type InvoiceStatus } from '../../../core/invoices';
-import { Mask } from '../../../masks';
-import { PaymentPanel } from '../../../ui/billing/PaymentPanel';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '../../../ui';
+import type { Invoice } from '@/core/api';
+import { invoiceMoment, invoiceStatus, type InvoiceStatus } from '@/core/invoices';
+import { Mask } from '@/masks';
+import { PaymentPanel } from '@/ui/billing/PaymentPanel';
+import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
 
 interface StatusLook {
   colour: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { actions } from '../../../core/auth';
-import { prepareApp } from '../../../core/startup';
-import { snackbar } from '../../../platform/snackbar';
-import { url } from '../../../platform/url';
-import { colors, textFormats } from '../../../ui';
-import { recordedCalls } from '../../../../test/doubles';
+import { actions } from '@/core/auth';
+import { prepareApp } from '@/core/startup';
+import { snackbar } from '@/platform/snackbar';
+import { url } from '@/platform/url';
+import { colors, textFormats } from '@/ui';
+import { recordedCalls } from '@test/doubles';
 import {
   fakeBackendPerTest,
   httpError,
@@ -17,7 +17,7 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
+} from '@test/render';
 import { carouselSizes } from './carousel';
 import { NO_NOTE_TEXT } from './Invoices';
 

@@ -1,22 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { getInvoices, type Invoice } from '../../../core/api';
-import { events } from '../../../core/events';
-import { onError } from '../../../core/feedback';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { url } from '../../../platform/url';
-import {
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
-  PageFrame,
-  Spacer,
-  StyleSheet,
-  Text,
-} from '../../../ui';
+import { getInvoices, type Invoice } from '@/core/api';
+import { events } from '@/core/events';
+import { onError } from '@/core/feedback';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { url } from '@/platform/url';
+import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 import { carouselSizes } from './carousel';
 import { InvoiceDetails } from './InvoiceDetails';
 import { MonthCarousel } from './MonthCarousel';

@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { colors, metrics, StyleSheet, Text } from '../../../ui';
+import { colors, metrics, StyleSheet, Text } from '@/ui';
 import { carouselSizes, stepFrom, type CarouselSizes } from './carousel';
 import type { MonthEntry } from './months';
 

@@ -1,5 +1,5 @@
-import type { Invoice } from '../../../core/api';
-import { prepareApp } from '../../../core/startup';
+import type { Invoice } from '@/core/api';
+import { prepareApp } from '@/core/startup';
 import { invoiceOfMonth, monthEntries, sortByPeriod } from './months';
 
 const invoice = (period_start: string, plan_title = period_start): Invoice => ({

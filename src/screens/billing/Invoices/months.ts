@@ -1,5 +1,5 @@
-import type { Invoice } from '../../../core/api';
-import { invoiceMoment } from '../../../core/invoices';
+import type { Invoice } from '@/core/api';
+import { invoiceMoment } from '@/core/invoices';
 
 /** One entry of the month carousel: its text and the `period_start` it was made from. */
 export interface MonthEntry {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Spacer, Text } from '../../../ui';
+import { Spacer, Text } from '@/ui';
 
 /** What the new insured was granted, and what keeps the cover in force. */
 export function Completion() {

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { config } from '../../../config';
-import { PdfView } from '../../../platform/pdf';
-import { colors, DialogBox, StyleSheet } from '../../../ui';
+import { config } from '@/config';
+import { PdfView } from '@/platform/pdf';
+import { colors, DialogBox, StyleSheet } from '@/ui';
 
 /** The insurance's general conditions, on the backend's host outside the API. */
 export const CONDITIONS_URL = `${config.baseUrl}/files/cg_pessoas_coletivo.pdf`;

@@ -5,12 +5,12 @@ import dayjs from 'dayjs';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
 
-import { AUTH_STATUS } from '../../../core/auth';
-import { adjust } from '../../../platform/adjust';
-import { push } from '../../../platform/push';
-import { snackbar } from '../../../platform/snackbar';
-import { pdfDocument, recordedEvents } from '../../../../test/doubles';
-import { fakeBackendPerTest, httpError, renderApp } from '../../../../test/render';
+import { AUTH_STATUS } from '@/core/auth';
+import { adjust } from '@/platform/adjust';
+import { push } from '@/platform/push';
+import { snackbar } from '@/platform/snackbar';
+import { pdfDocument, recordedEvents } from '@test/doubles';
+import { fakeBackendPerTest, httpError, renderApp } from '@test/render';
 import { INSTRUCTION, INTRO } from './PersonalData';
 
 const CPF = '529.982.247-25';

@@ -3,7 +3,7 @@ import { Formik, type FormikProps } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   EnvelopeError,
   failureText,
@@ -15,15 +15,15 @@ import {
   type EnrollmentValues,
   type Gender,
   type Question,
-} from '../../../core/api';
-import type { BackendId } from '../../../core/auth';
-import { events } from '../../../core/events';
-import { onError } from '../../../core/feedback';
-import { useLoad, useSubmit } from '../../../core/requests';
-import { useGoTo, type VisitorParamList } from '../../../core/routes';
-import { enrollmentSchema } from '../../../masks';
-import { adjust } from '../../../platform/adjust';
-import { push } from '../../../platform/push';
+} from '@/core/api';
+import type { BackendId } from '@/core/auth';
+import { events } from '@/core/events';
+import { onError } from '@/core/feedback';
+import { useLoad, useSubmit } from '@/core/requests';
+import { useGoTo, type VisitorParamList } from '@/core/routes';
+import { enrollmentSchema } from '@/masks';
+import { adjust } from '@/platform/adjust';
+import { push } from '@/platform/push';
 import {
   AlertModal,
   Button,
@@ -35,7 +35,7 @@ import {
   Spacer,
   StyleSheet,
   useAlertDialog,
-} from '../../../ui';
+} from '@/ui';
 import { Completion } from './Completion';
 import { PersonalData } from './PersonalData';
 import { Questionnaire } from './Questionnaire';

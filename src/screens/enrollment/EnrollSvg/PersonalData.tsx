@@ -1,10 +1,10 @@
 import type { FormikProps } from 'formik';
 import React, { useEffect, useMemo } from 'react';
 
-import type { EnrollmentValues, Gender } from '../../../core/api';
-import { useAddressLookup } from '../../../core/cepLookup';
-import { bindField, DATE_PATTERN, Mask, type FieldMask } from '../../../masks';
-import { colors, Input, Select, Spacer, StyleSheet, Text, type InputProps } from '../../../ui';
+import type { EnrollmentValues, Gender } from '@/core/api';
+import { useAddressLookup } from '@/core/cepLookup';
+import { bindField, DATE_PATTERN, Mask, type FieldMask } from '@/masks';
+import { colors, Input, Select, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 
 type TextField = Exclude<
   keyof EnrollmentValues,

@@ -1,6 +1,6 @@
-import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '../../../core/api';
-import type { BackendId } from '../../../core/auth';
-import { EMPTY_ADDRESS } from '../../../core/cepLookup';
+import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '@/core/api';
+import type { BackendId } from '@/core/auth';
+import { EMPTY_ADDRESS } from '@/core/cepLookup';
 
 export type Step = 0 | 1 | 2;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { BackendId } from '../../../core/auth';
-import type { NamedValue } from '../../../core/api';
-import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '../../../masks';
+import type { BackendId } from '@/core/auth';
+import type { NamedValue } from '@/core/api';
+import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
 import {
   colors,
   Input,
@@ -12,7 +12,7 @@ import {
   StyleSheet,
   type InputProps,
   type SelectOption,
-} from '../../../ui';
+} from '@/ui';
 
 interface FieldSpec {
   name: string;

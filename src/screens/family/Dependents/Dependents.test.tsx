@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { snackbar } from '../../../platform/snackbar';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,8 +15,8 @@ import {
   TEST_MEMBER,
   type HttpReply,
   type Reply,
-} from '../../../../test/render';
-import { recordedEvents } from '../../../../test/doubles';
+} from '@test/render';
+import { recordedEvents } from '@test/doubles';
 
 const SEARCH = '/panel/busca/dependentes';
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;

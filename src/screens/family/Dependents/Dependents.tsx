@@ -9,11 +9,11 @@ import {
   searchDependents,
   type DependentRecord,
   type NamedValue,
-} from '../../../core/api';
-import { events } from '../../../core/events';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { Text } from '../../../ui';
+} from '@/core/api';
+import { events } from '@/core/events';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
 import { EntryList } from '../shared/EntryList';
 import { FamilyPage } from '../shared/FamilyPage';

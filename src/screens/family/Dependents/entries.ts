@@ -1,6 +1,6 @@
-import type { DependentRecord, NamedValue } from '../../../core/api';
-import { backendDay } from '../../../core/dates';
-import { Mask } from '../../../masks';
+import type { DependentRecord, NamedValue } from '@/core/api';
+import { backendDay } from '@/core/dates';
+import { Mask } from '@/masks';
 
 /** The new dependent at the end of the list: the backend's default kinship and gender. */
 export const blankDependent = (): DependentRecord => ({

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PetSize, PetType } from '../../../core/api';
-import { bindField, DATE_PATTERN, Mask, type FieldForm } from '../../../masks';
-import { colors, Input, Select, Spacer, StyleSheet, unit, type SelectOption } from '../../../ui';
+import type { PetSize, PetType } from '@/core/api';
+import { bindField, DATE_PATTERN, Mask, type FieldForm } from '@/masks';
+import { colors, Input, Select, Spacer, StyleSheet, unit, type SelectOption } from '@/ui';
 
 const TYPES: SelectOption<PetType>[] = [
   { label: 'Cão', value: 'Cão' },

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { unit } from '../../../ui';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { unit } from '@/ui';
 import {
   fakeBackendPerTest,
   httpError,
@@ -15,8 +15,8 @@ import {
   signedIn,
   TEST_MEMBER,
   type Reply,
-} from '../../../../test/render';
-import { recordedEvents } from '../../../../test/doubles';
+} from '@test/render';
+import { recordedEvents } from '@test/doubles';
 
 const LISTING = `/panel/dependents/${TEST_MEMBER.contractId}/0`;
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;

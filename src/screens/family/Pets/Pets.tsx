@@ -7,11 +7,11 @@ import {
   getPets,
   savePet,
   type PetRecord,
-} from '../../../core/api';
-import { backendDay } from '../../../core/dates';
-import { useLoad } from '../../../core/requests';
-import { useMember } from '../../../core/session';
-import { Text } from '../../../ui';
+} from '@/core/api';
+import { backendDay } from '@/core/dates';
+import { useLoad } from '@/core/requests';
+import { useMember } from '@/core/session';
+import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
 import { EntryList } from '../shared/EntryList';
 import { FamilyPage } from '../shared/FamilyPage';

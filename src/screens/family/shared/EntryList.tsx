@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ResponseEnvelope } from '../../../core/api';
-import type { BackendId } from '../../../core/auth';
-import { useSubmit } from '../../../core/requests';
-import { Button, colors, Loader, StyleSheet, Text, Touchable } from '../../../ui';
-import { DependentDelete, DependentEdit } from '../../../ui/icons';
+import type { ResponseEnvelope } from '@/core/api';
+import type { BackendId } from '@/core/auth';
+import { useSubmit } from '@/core/requests';
+import { Button, colors, Loader, StyleSheet, Text, Touchable } from '@/ui';
+import { DependentDelete, DependentEdit } from '@/ui/icons';
 import type { SaveHandlers } from './useFamilyForm';
 
 type Id = BackendId | null | undefined;

@@ -13,7 +13,7 @@ import {
   StyleSheet,
   Text,
   type AlertModalProps,
-} from '../../../ui';
+} from '@/ui';
 import type { ChangeWindow } from './changeWindow';
 
 export const windowClosedText = (deadline: string): string =>

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { NO_DAY } from '../../../core/dates';
+import { NO_DAY } from '@/core/dates';
 
 /** Whole days after the contact record's creation during which the family may change. */
 export const WINDOW_DAYS = 15;

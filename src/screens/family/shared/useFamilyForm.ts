@@ -1,10 +1,10 @@
 import { useFormik } from 'formik';
 import { useCallback } from 'react';
 
-import { failureText, type ResponseEnvelope } from '../../../core/api';
-import type { BackendId } from '../../../core/auth';
-import { useSubmit, type SubmitHandlers } from '../../../core/requests';
-import { useAlertDialog } from '../../../ui';
+import { failureText, type ResponseEnvelope } from '@/core/api';
+import type { BackendId } from '@/core/auth';
+import { useSubmit, type SubmitHandlers } from '@/core/requests';
+import { useAlertDialog } from '@/ui';
 
 export const SAVE_FAILURE_TEXT = 'Houve um problema ao editar o dependente';
 export const REMOVE_FAILURE_TEXT = 'Houve um problema ao remover o dependente';

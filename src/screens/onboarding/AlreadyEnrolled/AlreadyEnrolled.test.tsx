@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { links } from '../../../config';
-import { AUTH_STATUS } from '../../../core/auth';
-import { share } from '../../../platform/share';
-import { renderApp } from '../../../../test/render';
+import { links } from '@/config';
+import { AUTH_STATUS } from '@/core/auth';
+import { share } from '@/platform/share';
+import { renderApp } from '@test/render';
 
 const NAME = 'Ana Beatriz Moreira';
 

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { useSubmit } from '../../../core/requests';
-import type { VisitorParamList } from '../../../core/routes';
-import { share } from '../../../platform/share';
-import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
+import { useSubmit } from '@/core/requests';
+import type { VisitorParamList } from '@/core/routes';
+import { share } from '@/platform/share';
+import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
 import { invitationText } from './invitation';
 

@@ -1,4 +1,4 @@
-import { links } from '../../../config';
+import { links } from '@/config';
 
 const PITCH =
   'Descobri que com o aplicativo Corvela eu posso ter um Zuvore da Zazu Zazirara por 365 dias. Baixa lá o aplicativo e ativa pra você também.';

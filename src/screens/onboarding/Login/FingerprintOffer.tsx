@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, View } from 'react-native';
 
-import { colors, StyleSheet, Text, Touchable } from '../../../ui';
+import { colors, StyleSheet, Text, Touchable } from '@/ui';
 
 export type OfferAnswer = 'Não' | 'Sim';
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { AUTH_STATUS, type AuthState, type MemberData } from '../../../core/auth';
-import { STORAGE_KEY } from '../../../core/storage';
-import { analytics } from '../../../platform/analytics';
-import { attribution } from '../../../platform/attribution';
-import { biometrics } from '../../../platform/biometrics';
-import { push } from '../../../platform/push';
-import { snackbar } from '../../../platform/snackbar';
-import { recordedEvents, TEST_PLAYER_ID } from '../../../../test/doubles';
-import { fakeBackendPerTest, ok, renderApp } from '../../../../test/render';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { AUTH_STATUS, type AuthState, type MemberData } from '@/core/auth';
+import { STORAGE_KEY } from '@/core/storage';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { biometrics } from '@/platform/biometrics';
+import { push } from '@/platform/push';
+import { snackbar } from '@/platform/snackbar';
+import { recordedEvents, TEST_PLAYER_ID } from '@test/doubles';
+import { fakeBackendPerTest, ok, renderApp } from '@test/render';
 
 const CPF = '275.841.036-26';
 const CPF_DIGITS = '27584103626';

@@ -2,24 +2,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { checkEnrollment, lookupCpf } from '../../../core/api/catalogue/onboarding';
-import { malformed } from '../../../core/api/decode';
-import type { CpfLookupPayload, LoginPayload } from '../../../core/api/types';
-import {
-  hasCustomerId,
-  isMember,
-  useAuth,
-  type BackendId,
-  type MemberData,
-} from '../../../core/auth';
-import { onError } from '../../../core/feedback';
-import { memberFromLogin, memberFromLookup, signInWithPassword } from '../../../core/memberSignIn';
-import { useSubmit } from '../../../core/requests';
-import { useGoTo, type VisitorParamList } from '../../../core/routes';
-import { useSession } from '../../../core/session';
-import { Mask } from '../../../masks';
-import { biometrics } from '../../../platform/biometrics';
-import { Button, Input, Spacer, StyleSheet, Text } from '../../../ui';
+import { checkEnrollment, lookupCpf } from '@/core/api/catalogue/onboarding';
+import { malformed } from '@/core/api/decode';
+import type { CpfLookupPayload, LoginPayload } from '@/core/api/types';
+import { hasCustomerId, isMember, useAuth, type BackendId, type MemberData } from '@/core/auth';
+import { onError } from '@/core/feedback';
+import { memberFromLogin, memberFromLookup, signInWithPassword } from '@/core/memberSignIn';
+import { useSubmit } from '@/core/requests';
+import { useGoTo, type VisitorParamList } from '@/core/routes';
+import { useSession } from '@/core/session';
+import { Mask } from '@/masks';
+import { biometrics } from '@/platform/biometrics';
+import { Button, Input, Spacer, StyleSheet, Text } from '@/ui';
 import { fieldCaption, HolderName } from '../shared/HolderName';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame, visitorField } from '../shared/VisitorFrame';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '../../../core/api';
-import { AUTH_STATUS } from '../../../core/auth';
-import { analytics } from '../../../platform/analytics';
-import { attribution } from '../../../platform/attribution';
-import { push } from '../../../platform/push';
-import { fakeBackendPerTest, renderApp } from '../../../../test/render';
+import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { AUTH_STATUS } from '@/core/auth';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { push } from '@/platform/push';
+import { fakeBackendPerTest, renderApp } from '@test/render';
 
 const CPF = '275.841.036-26';
 const EMAIL = 'Ana.Moreira@Exemplo.com';

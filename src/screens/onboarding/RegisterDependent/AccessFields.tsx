@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '../../../masks';
-import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '../../../ui';
+import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 import { visitorField } from '../shared/VisitorFrame';
 import type { AccessForm } from './access';
 

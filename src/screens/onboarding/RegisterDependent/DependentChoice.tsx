@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { BackendId } from '../../../core/auth';
-import type { DependentRecord } from '../../../core/api/types';
-import { fonts, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '../../../ui';
+import type { BackendId } from '@/core/auth';
+import type { DependentRecord } from '@/core/api/types';
+import { fonts, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '@/ui';
 import { HolderName } from '../shared/HolderName';
 
 export const NO_DEPENDENTS_TEXT =

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AUTH_STATUS } from '../../../core/auth';
-import { analytics } from '../../../platform/analytics';
-import { attribution } from '../../../platform/attribution';
-import { snackbar } from '../../../platform/snackbar';
-import { fakeBackendPerTest, ok, renderApp } from '../../../../test/render';
+import { AUTH_STATUS } from '@/core/auth';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { snackbar } from '@/platform/snackbar';
+import { fakeBackendPerTest, ok, renderApp } from '@test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { colors, DialogBox, Spacer, StyleSheet, Text } from '../../../ui';
-import { WhiteCheck } from '../../../ui/icons';
+import { colors, DialogBox, Spacer, StyleSheet, Text } from '@/ui';
+import { WhiteCheck } from '@/ui/icons';
 
 interface SuccessDialogProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { searchDependents } from '../../../core/api/catalogue/family';
-import type { DependentRecord } from '../../../core/api/types';
-import { useLoad } from '../../../core/requests';
+import { searchDependents } from '@/core/api/catalogue/family';
+import type { DependentRecord } from '@/core/api/types';
+import { useLoad } from '@/core/requests';
 
 /**
  * The holder's dependents, looked up again whenever the holder's CPF changes.

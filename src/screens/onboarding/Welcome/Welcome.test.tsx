@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AUTH_STATUS } from '../../../core/auth';
-import { renderApp } from '../../../../test/render';
+import { AUTH_STATUS } from '@/core/auth';
+import { renderApp } from '@test/render';
 
 describe('Welcome', () => {
   it('stays for a visitor and leads to both ways in', () => {

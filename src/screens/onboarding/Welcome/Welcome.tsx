@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 
-import { AUTH_STATUS, hasCustomerId, useAuth } from '../../../core/auth';
-import { useGoTo } from '../../../core/routes';
-import { Button, colors, Spacer, StyleSheet, Text } from '../../../ui';
+import { AUTH_STATUS, hasCustomerId, useAuth } from '@/core/auth';
+import { useGoTo } from '@/core/routes';
+import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
 
 /** The first screen for visitors: the free insurance, or the member access. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { colors, Input, StyleSheet, Text } from '../../../ui';
+import { colors, Input, StyleSheet, Text } from '@/ui';
 import { visitorField } from './VisitorFrame';
 
 interface HolderNameProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { colors, StyleSheet, Text, Touchable } from '../../../ui';
+import { colors, StyleSheet, Text, Touchable } from '@/ui';
 
 interface TextLinkProps {
   text: string;

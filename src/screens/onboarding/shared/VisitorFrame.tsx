@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors, metrics, PageFrame, Spacer, StyleSheet, Text } from '../../../ui';
+import { images } from '@/assets/images';
+import { colors, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 
 export interface VisitorFrameProps {
   children?: ReactNode;
