@@ -2,7 +2,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const SETTINGS: string[] = require('./src/config/settings.js');
@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     envPrefix: 'CORVELA_VITE_',
     define,
-    plugins: [react()],
+    plugins: [react(), devEntries()],
     resolve: {
       extensions,
       alias: [
@@ -77,6 +77,21 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * The page names its script and fonts from beside `web/` (`../index.web.tsx`,
+ * `../node_modules/…`), which the build resolves from the page's folder. The
+ * dev server only serves what lies under its root by URL, so there the page
+ * asks for those files by their place on disk (`/@fs/…`, allowed by
+ * `server.fs.allow`).
+ */
+function devEntries(): Plugin {
+  return {
+    name: 'corvela-dev-entries',
+    apply: 'serve',
+    transformIndexHtml: html => html.replaceAll('"../', `"/@fs${root}/`),
+  };
+}
 
 /** Settings given in the environment override `.env`, as on the phones. */
 function pickFromProcess(): Record<string, string> {

@@ -30,6 +30,7 @@ function pictures(dir) {
 }
 
 /** Differing pixels of two PNGs and the box around them, drawn in the page. */
+/* global Image, document */
 function comparePixels(a, b) {
   const load = source =>
     new Promise((resolve, reject) => {

@@ -234,4 +234,7 @@ function withoutSecrets(value) {
   return value;
 }
 
-module.exports = { buildServer, REDACTED };
+/** Every path the backend answers, for a front-end server that passes them on. */
+const BACKEND_PREFIXES = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES];
+
+module.exports = { buildServer, REDACTED, BACKEND_PREFIXES };

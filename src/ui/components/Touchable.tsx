@@ -18,7 +18,13 @@ export interface TouchableProps extends AccessibilityProps {
   testID?: string;
 }
 
-const SPRING = { tension: 150, friction: 3, useNativeDriver: true } as const;
+// Browsers have no native animation driver: asking for it there only logs a
+// warning and falls back to the JavaScript one anyway.
+const SPRING = {
+  tension: 150,
+  friction: 3,
+  useNativeDriver: Platform.OS !== 'web',
+} as const;
 
 // The press area is itself the animated view, so `style` lays it out (an
 // absolutely placed control stays where its style puts it).
