@@ -89,7 +89,11 @@ function devEntries(): Plugin {
   return {
     name: 'corvela-dev-entries',
     apply: 'serve',
-    transformIndexHtml: html => html.replaceAll('"../', `"/@fs${root}/`),
+    // Before Vite reads the page's script, which it would look for under the root.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: html => html.replaceAll('"../', `"/@fs${root}/`),
+    },
   };
 }
 

@@ -10,8 +10,9 @@ const HOST = '127.0.0.1';
 
 async function main() {
   ensureDeps();
-  const backendPort = Number(process.env.DEV_BACKEND_PORT || 4011);
-  const port = Number(process.env.PORT || 5173);
+  // 0 takes any free port (the browser test of this script does).
+  const backendPort = portSetting('DEV_BACKEND_PORT', 4011);
+  const port = portSetting('PORT', 5173);
 
   const { start } = require('../server');
   const { BACKEND_PREFIXES } = require('../server/app');
@@ -28,9 +29,10 @@ async function main() {
     server: { host: HOST, port, strictPort: true, proxy },
   });
   await vite.listen();
+  const address = vite.resolvedUrls?.local[0] ?? `http://${HOST}:${port}/`;
 
   console.log('');
-  console.log(`Corvela (sources, hot reload) at http://${HOST}:${port}/`);
+  console.log(`Corvela (sources, hot reload) at ${address}`);
   console.log(`Demo backend: ${backend.address}/api`);
   console.log('');
   console.log('Sample logins (CPF, password, where it leads):');
@@ -50,3 +52,8 @@ main().catch(error => {
   console.error(error);
   process.exit(1);
 });
+
+function portSetting(name, fallback) {
+  const value = process.env[name];
+  return value ? Number(value) : fallback;
+}
