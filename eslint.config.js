@@ -12,6 +12,19 @@ const KIT_ONLY = [
   'Pressable',
 ];
 
+// An import of src/ climbs at most one folder ('../x'); further away it names
+// the place from the root, '@/core/...', so a file can move without its
+// imports changing and a reader sees at once which layer it reaches.
+const CLIMBING = /^(\.\.\/){2,}|^\.\.\/\.\.$/.source;
+const CLIMBING_MESSAGE = "Import from the root of src/ with the '@/' prefix instead of climbing.";
+const NO_CLIMBING = { regex: CLIMBING, message: CLIMBING_MESSAGE };
+// `require`, `import()` and `jest.mock` name modules too.
+const CLIMBING_CALLS = [
+  `CallExpression[callee.name='require'] > Literal.arguments[value=/${CLIMBING}/]`,
+  `ImportExpression > Literal.source[value=/${CLIMBING}/]`,
+  `CallExpression[callee.object.name='jest'] > Literal.arguments[value=/${CLIMBING}/]`,
+].map(selector => ({ selector, message: CLIMBING_MESSAGE }));
+
 module.exports = [
   {
     ignores: [
@@ -38,6 +51,15 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.{js,ts,tsx}'],
+    // The contract test still starts the demo backend from server/ by a climbing path.
+    ignores: ['src/core/api/contract.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }],
+      'no-restricted-syntax': ['error', ...CLIMBING_CALLS],
+    },
+  },
+  {
     // Screens draw only through the kit, so every text, input and press area
     // looks and scales the same way.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.js', 'index.web.tsx'],
@@ -53,6 +75,8 @@ module.exports = [
               message: 'Use the components and StyleSheet of src/ui instead.',
             },
           ],
+          // Given again: this entry replaces the one above for these files.
+          patterns: [NO_CLIMBING],
         },
       ],
     },

@@ -50,6 +50,8 @@ fs.mkdirSync(results, { recursive: true });
 
 step('type-check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+// Which layer of src/ may import which, and no circle of imports (.dependency-cruiser.cjs).
+step('layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
 step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 step('unit and screen tests', bin('jest'), [
   '--ci',

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { recordedCalls, recordedEvents } from '@test/doubles';
 import App from './App';
-import { stackOptions } from './core/routes';
+import { stackOptions } from './navigation';
 import { STORAGE_KEY } from './core/storage';
 import { push } from './platform/push';
 import { splash } from './platform/splash';

@@ -3,14 +3,14 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from './config';
-import { Context, INITIAL_STATE, reducer, type AuthContextValue } from './core/auth';
-import { ErrorBoundary } from './core/ErrorBoundary';
-import { RouteTable, useWebNavigation } from './core/routes';
-import { setUpAttribution, setUpPush, tearDownPush } from './core/setup';
-import { prepareApp, restoreSignIn } from './core/startup';
-import { BiometricsHost } from './platform/biometrics';
-import { SnackbarHost } from './platform/snackbar';
+import { colors } from '@/config';
+import { Context, INITIAL_STATE, reducer, type AuthContextValue } from '@/core/auth';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { setUpAttribution, setUpPush, tearDownPush } from '@/core/setup';
+import { prepareApp, restoreSignIn } from '@/core/startup';
+import { ErrorPage, RouteTable, useWebNavigation } from '@/navigation';
+import { BiometricsHost } from '@/platform/biometrics';
+import { SnackbarHost } from '@/platform/snackbar';
 
 prepareApp();
 
@@ -39,7 +39,7 @@ export default function App() {
     <Context.Provider value={auth}>
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider>
-          <ErrorBoundary>
+          <ErrorBoundary Fallback={ErrorPage}>
             <NavigationContainer key={web.key} theme={navigationTheme} {...web.props}>
               <RouteTable />
             </NavigationContainer>

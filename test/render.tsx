@@ -17,7 +17,8 @@ import {
   type AuthState,
   type MemberData,
 } from '@/core/auth';
-import { RouteTable, type RootParamList } from '@/core/routes';
+import type { RootParamList } from '@/core/routes';
+import { RouteTable } from '@/navigation';
 
 export interface RenderedApp {
   navigation: NavigationContainerRefWithCurrent<RootParamList>;

@@ -1,10 +1,9 @@
-import React, { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
+import React, { Component, type ComponentType, type ReactNode } from 'react';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
+  /** Drawn in place of the app after a failure; its `onRestart` draws the app afresh. */
+  Fallback: ComponentType<{ onRestart: () => void }>;
   /** Called before drawing the app again, to start it over. */
   onRestart?: () => void;
 }
@@ -16,9 +15,10 @@ interface ErrorBoundaryState {
 }
 
 /**
- * The last line of defence: a screen that throws while drawing shows this
- * page instead of a blank one, and the member can start the app again. The
- * sign-in state lives above, so the restart opens the route set that fits it.
+ * The last line of defence: a screen that throws while drawing shows the
+ * fallback page instead of a blank one, and the member can start the app
+ * again. The sign-in state lives above, so the restart opens the route set
+ * that fits it.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, round: 0 };
@@ -36,24 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) {
       return <React.Fragment key={this.state.round}>{this.props.children}</React.Fragment>;
     }
-    return (
-      <View style={styles.page} testID="app-error">
-        <Text format="h3" style={styles.title} accessibilityRole="header">
-          Houve um problema
-        </Text>
-        <Spacer size="smaller" />
-        <Text style={styles.text}>
-          Algo não saiu como esperado nesta tela. Toque abaixo para recomeçar.
-        </Text>
-        <Spacer size="small" />
-        <Button text="Recomeçar" onPress={this.restart} />
-      </View>
-    );
+    const { Fallback } = this.props;
+    return <Fallback onRestart={this.restart} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 90, backgroundColor: colors.grey300 },
-  title: { textAlign: 'center', color: colors.primary },
-  text: { textAlign: 'center', color: colors.grey600 },
-});

@@ -387,7 +387,6 @@ describe('PDF viewer in the browser', () => {
 describe('URL opener', () => {
   const { Linking } = require('react-native');
   const { snackbar } = require('@test/doubles');
-  const { OPEN_FAILURE_TEXT } = jest.requireActual('./url/common');
   const page = window as unknown as { open?: jest.Mock };
 
   beforeEach(() => {
@@ -420,8 +419,6 @@ describe('URL opener', () => {
   ];
   /** Calls to either platform's opener: a refused address reaches neither. */
   const opened = () => Linking.openURL.mock.calls.length + (page.open?.mock.calls.length ?? 0);
-  const snackbarTexts = () =>
-    (snackbar.show as jest.Mock).mock.calls.map(([shown]: [{ text: string }]) => shown.text);
 
   describe.each(platforms)('on the $platform', ({ opener, handedTo, fail }) => {
     it.each([
@@ -449,16 +446,19 @@ describe('URL opener', () => {
       'Não é um endereço',
       '',
       /* eslint-enable no-script-url */
-    ])('refuses %p with the error snackbar, opening nothing', async address => {
-      await expect(opener().openUrl(address)).resolves.toBe(false);
-      expect(opened()).toBe(0);
-      expect(snackbarTexts()).toEqual([OPEN_FAILURE_TEXT]);
-    });
+    ])(
+      'refuses %p, opening nothing, and leaves telling the member to the caller',
+      async address => {
+        await expect(opener().openUrl(address)).resolves.toBe(false);
+        expect(opened()).toBe(0);
+        expect(snackbar.show).not.toHaveBeenCalled();
+      },
+    );
 
-    it('reports a platform that cannot open the address, without rejecting', async () => {
+    it('reports a platform that cannot open the address to the caller, without rejecting', async () => {
       fail();
       await expect(opener().openUrl('https://www.facebook.com/corvela')).resolves.toBe(false);
-      expect(snackbarTexts()).toEqual([OPEN_FAILURE_TEXT]);
+      expect(snackbar.show).not.toHaveBeenCalled();
     });
   });
 });

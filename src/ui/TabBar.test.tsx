@@ -7,12 +7,13 @@ import { StyleSheet as RNStyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { tabsFor } from '@/core/routes/tabs';
+import { TabBar as tabPictures } from './icons';
 import { colors } from './theme';
 import { TabBar, type TabBarProps, type TabBarTab } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 const Screen = ({ name }: { name: string }) => <View testID={`screen-${name}`} />;
-const tabs = tabsFor('1');
+const tabs = tabsFor('1').map((tab, index) => ({ ...tab, Picture: tabPictures[index] }));
 
 function renderBar({
   onTabPress,
@@ -28,9 +29,7 @@ function renderBar({
       <NavigationContainer>
         <Tab.Navigator
           screenOptions={{ headerShown: false }}
-          tabBar={(props: BottomTabBarProps) => (
-            <TabBar {...props} tabs={tabs} permissionLevel={1} />
-          )}
+          tabBar={(props: BottomTabBarProps) => <TabBar {...props} tabs={tabs} seesFaq={false} />}
         >
           {tabs.map(({ route, label }) => (
             <Tab.Screen
@@ -120,14 +119,14 @@ describe('TabBar redrawing', () => {
     navigation: { emit: jest.fn(), navigate: jest.fn() },
     insets: { top: 0, right: 0, bottom: 20, left: 0 },
     tabs: counted,
-    permissionLevel: 1,
+    seesFaq: false,
   } as unknown as TabBarProps;
 
   it.each<[string, number, Partial<TabBarProps>]>([
     ['new insets of equal value', 0, { insets: { ...props.insets } }],
     // The bar moves up; its buttons stay as they are.
     ['a new bottom inset', 0, { insets: { ...props.insets, bottom: 34 } }],
-    ['another permission level', 2, { permissionLevel: 6 }],
+    ['a level that sees the FAQ', 2, { seesFaq: true }],
     ['a new list of the same tabs', 0, { tabs: [...counted] }],
     ['another tab in the list', 1, { tabs: [counted[0], { ...counted[1], label: 'c' }] }],
     ['a new navigator state with the same focus', 0, { state: { ...props.state } }],

@@ -18,8 +18,8 @@ export interface TabBarTab {
 export interface TabBarProps extends BottomTabBarProps {
   /** The tabs as the navigator declared them; the bar finds each route's own. */
   tabs: readonly TabBarTab[];
-  /** The member's level as a number, for the pictures that depend on it. */
-  permissionLevel: number;
+  /** The member's level sees the FAQ in place of the invoices: the second picture follows it. */
+  seesFaq: boolean;
 }
 
 /**
@@ -36,7 +36,7 @@ interface TabButtonProps {
   /** The third button sits higher, its picture rising over the bar. */
   middle: boolean;
   tab: TabBarTab | undefined;
-  permissionLevel: number;
+  seesFaq: boolean;
   accessibilityLabel: string | undefined;
   testID: string | undefined;
   navigation: TabBarProps['navigation'];
@@ -53,7 +53,7 @@ const TabButton = memo(function TabButtonBase({
   focused,
   middle,
   tab,
-  permissionLevel,
+  seesFaq,
   accessibilityLabel,
   testID,
   navigation,
@@ -82,7 +82,7 @@ const TabButton = memo(function TabButtonBase({
       {tab ? (
         <>
           <View style={middle ? undefined : styles.pictureRow}>
-            <tab.Picture fill={tint} permissionLevel={permissionLevel} style={styles.picture} />
+            <tab.Picture fill={tint} seesFaq={seesFaq} style={styles.picture} />
           </View>
           <Text format="bodySmallBold" style={[styles.label, { color: tint }]}>
             {tab.label}
@@ -94,14 +94,7 @@ const TabButton = memo(function TabButtonBase({
 });
 
 /** The member area's own bar, drawn by the tab navigator in place of its own. */
-function TabBarBase({
-  state,
-  descriptors,
-  navigation,
-  insets,
-  tabs,
-  permissionLevel,
-}: TabBarProps) {
+function TabBarBase({ state, descriptors, navigation, insets, tabs, seesFaq }: TabBarProps) {
   const { bottom } = insets;
 
   return (
@@ -120,7 +113,7 @@ function TabBarBase({
               focused={state.index === index}
               middle={index === 2}
               tab={tab}
-              permissionLevel={permissionLevel}
+              seesFaq={seesFaq}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? tab?.label}
               testID={options.tabBarButtonTestID}
               navigation={navigation}
@@ -143,7 +136,7 @@ const sameBar = (previous: TabBarProps, next: TabBarProps) =>
   previous.descriptors === next.descriptors &&
   previous.navigation === next.navigation &&
   previous.tabs === next.tabs &&
-  Object.is(previous.permissionLevel, next.permissionLevel) &&
+  previous.seesFaq === next.seesFaq &&
   sameInsets(previous.insets, next.insets);
 
 export const TabBar = memo(TabBarBase, sameBar);

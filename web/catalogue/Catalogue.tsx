@@ -196,7 +196,7 @@ export function Catalogue() {
             })}
             {tabPictures.map((Picture, index) => (
               <View key={`tab-${index}`} style={styles.icon}>
-                <Picture fill={colors.primary} permissionLevel={index === 1 ? 6 : 1} />
+                <Picture fill={colors.primary} seesFaq={index === 1} />
                 <Text format="bodySmall" style={styles.iconName}>
                   TabBar[{index}]
                 </Text>

@@ -1,4 +1,3 @@
-import { TabBar as tabPictures } from '@/ui/icons';
 import { tabsFor } from './tabs';
 
 const regular = [
@@ -20,10 +19,6 @@ describe('tabsFor', () => {
     ['7', faq],
   ])('level %j gives the routes and labels in tab order', (level, expected) => {
     expect(tabsFor(level).map(({ route, label }) => [route, label])).toEqual(expected);
-  });
-
-  it.each(['1', '6'])('level %j shows the picture of each position', level => {
-    expect(tabsFor(level).map(tab => tab.Picture)).toEqual([...tabPictures]);
   });
 
   it('keeps one list per kind of level, so the bar is not redrawn for nothing', () => {

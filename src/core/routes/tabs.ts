@@ -1,22 +1,19 @@
-import { TabBar as tabPictures } from '@/ui/icons';
-import type { TabBarTab } from '@/ui/TabBar';
 import { isFaqLevel } from './permissions';
 import type { TabParamList } from './types';
 
 export type TabRoute = keyof TabParamList;
 
-/** One tab of the member area: its route, the label under its button, its picture. */
-export interface MemberTab extends TabBarTab {
+/** One tab of the member area: its route and the label under its button. */
+export interface MemberTab {
   route: TabRoute;
+  label: string;
 }
-
-type Choice = Pick<MemberTab, 'route' | 'label'>;
 
 /**
  * The five positions in tab order. The second leads to the FAQ for the levels
- * that see it in place of the invoices; its picture follows the level itself.
+ * that see it in place of the invoices.
  */
-const POSITIONS: readonly (Choice & { faqLevels?: Choice })[] = [
+const POSITIONS: readonly (MemberTab & { faqLevels?: MemberTab })[] = [
   { route: 'home', label: 'Início' },
   { route: 'invoices', label: 'Faturas', faqLevels: { route: 'faq', label: 'FAQ' } },
   { route: 'profileUpdate', label: 'Perfil' },
@@ -25,10 +22,7 @@ const POSITIONS: readonly (Choice & { faqLevels?: Choice })[] = [
 ];
 
 const build = (faq: boolean): readonly MemberTab[] =>
-  POSITIONS.map(({ faqLevels, ...regular }, index) => ({
-    ...(faq && faqLevels ? faqLevels : regular),
-    Picture: tabPictures[index],
-  }));
+  POSITIONS.map(({ faqLevels, ...regular }) => (faq && faqLevels ? faqLevels : regular));
 
 // Built once, so the bar sees the same list until the level changes.
 const REGULAR_TABS = build(false);

@@ -1,7 +1,3 @@
-import { onError } from '@/core/feedback';
-
-export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o endereço';
-
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /**
@@ -21,20 +17,21 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
-/** The shared steps around the platform's own call: refuse, hand over, report. */
+/**
+ * The shared steps around the platform's own call: refuse, hand over, and
+ * report to the caller, which tells the member (false: refused or failed).
+ */
 export async function openWith(
   address: string,
   open: (address: string) => Promise<unknown> | unknown,
 ): Promise<boolean> {
   if (!isWebAddress(address)) {
-    onError(undefined, OPEN_FAILURE_TEXT);
     return false;
   }
   try {
     await open(address);
     return true;
   } catch {
-    onError(undefined, OPEN_FAILURE_TEXT);
     return false;
   }
 }

@@ -47,24 +47,22 @@ describe('second tab picture', () => {
   const Second = Icons.TabBar[1];
   const faq = outlines(render(<Icons.MenuFaq />));
 
-  it.each([6, 7])('is the question sheet for level %i', level => {
-    const drawn = render(<Second fill={colors.primary} permissionLevel={level} />);
+  it('is the question sheet for a level that sees the FAQ', () => {
+    const drawn = render(<Second fill={colors.primary} seesFaq />);
     expect(outlines(drawn)).toEqual(faq);
     expect(root(drawn)).toMatchObject({ width: 30, height: 35 });
     expect(paints(drawn)).toEqual(new Set([colors.primary.toLowerCase()]));
   });
 
-  it.each([1, 2, 3, 4, 5, 0, Number.NaN, undefined])('is the invoice sheet for level %s', level => {
-    const drawn = render(<Second fill={colors.grey500} permissionLevel={level} />);
+  it.each([false, undefined])('is the invoice sheet otherwise (%s)', seesFaq => {
+    const drawn = render(<Second fill={colors.grey500} seesFaq={seesFaq} />);
     expect(outlines(drawn)).not.toEqual(faq);
     expect(root(drawn)).toMatchObject({ width: 18.868, height: 26.395 });
   });
 
-  it('never hands the permission level to the drawing', () => {
+  it('never hands the FAQ choice to the drawing', () => {
     Icons.TabBar.forEach(Tab => {
-      expect(root(render(<Tab fill={colors.primary} permissionLevel={6} />))).not.toHaveProperty(
-        'permissionLevel',
-      );
+      expect(root(render(<Tab fill={colors.primary} seesFaq />))).not.toHaveProperty('seesFaq');
     });
   });
 });

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { isFaqLevelNumber } from '@/core/routes/permissions';
 import { InvoiceSheet, QuestionSheet } from './menu';
 import { PURPLE, WHITE } from './palette';
 import type { TabIcon, TabIconProps } from './types';
@@ -18,11 +17,7 @@ const line = (color: TabIconProps['fill'] = IDLE, strokeWidth = 2.2) =>
     strokeLinejoin: 'round',
   }) as const;
 
-const TabHome = memo(function DrawTabHome({
-  fill,
-  permissionLevel: _level,
-  ...props
-}: TabIconProps) {
+const TabHome = memo(function DrawTabHome({ fill, seesFaq: _faq, ...props }: TabIconProps) {
   return (
     <Svg width={26.1} height={26.102} viewBox="0 0 26.1 26.102" {...props}>
       <Path d="M1.4 12 L13.05 1.5 L24.7 12" {...line(fill)} />
@@ -33,10 +28,10 @@ const TabHome = memo(function DrawTabHome({
 
 const TabInvoices = memo(function DrawTabInvoices({
   fill = IDLE,
-  permissionLevel,
+  seesFaq,
   ...props
 }: TabIconProps) {
-  if (isFaqLevelNumber(permissionLevel)) {
+  if (seesFaq) {
     return (
       <Svg width={30} height={35} viewBox="0 0 30 35" {...props}>
         <QuestionSheet color={fill} />
@@ -54,7 +49,7 @@ const TabInvoices = memo(function DrawTabInvoices({
 
 const TabProfile = memo(function DrawTabProfile({
   fill: _fixed,
-  permissionLevel: _level,
+  seesFaq: _faq,
   ...props
 }: TabIconProps) {
   return (
@@ -71,7 +66,7 @@ const TabProfile = memo(function DrawTabProfile({
 
 const TabNotifications = memo(function DrawTabNotifications({
   fill,
-  permissionLevel: _level,
+  seesFaq: _faq,
   ...props
 }: TabIconProps) {
   return (
@@ -84,11 +79,7 @@ const TabNotifications = memo(function DrawTabNotifications({
   );
 });
 
-const TabMenu = memo(function DrawTabMenu({
-  fill,
-  permissionLevel: _level,
-  ...props
-}: TabIconProps) {
+const TabMenu = memo(function DrawTabMenu({ fill, seesFaq: _faq, ...props }: TabIconProps) {
   return (
     <Svg width={27.414} height={25} viewBox="0 0 27.414 25" {...props}>
       <Path d="M1.6 3.6 H25.814 M1.6 12.5 H25.814 M1.6 21.4 H25.814" {...line(fill, 3.2)} />

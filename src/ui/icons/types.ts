@@ -9,7 +9,10 @@ import type { SvgProps } from 'react-native-svg';
  */
 export type IconProps = Omit<SvgProps, 'fill'> & { fill?: ColorValue };
 
-/** A tab picture also learns the member's permission level. */
-export type TabIconProps = IconProps & { permissionLevel?: number };
+/**
+ * A tab picture also learns whether the member's level sees the FAQ in the
+ * second place, where other members see their invoices.
+ */
+export type TabIconProps = IconProps & { seesFaq?: boolean };
 
 export type TabIcon = ComponentType<TabIconProps>;

@@ -11,7 +11,21 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { CHROMIUM_ARGS, findChromium: locateChromium } = require('../../../../scripts/chromium');
+/** The project's root: the nearest folder above this one that holds a package.json. */
+function projectRoot(dir = __dirname) {
+  if (fs.existsSync(path.join(dir, 'package.json'))) {
+    return dir;
+  }
+  const parent = path.dirname(dir);
+  if (parent === dir) {
+    throw new Error('render.js: no package.json above this folder');
+  }
+  return projectRoot(parent);
+}
+
+const { CHROMIUM_ARGS, findChromium: locateChromium } = require(
+  path.join(projectRoot(), 'scripts', 'chromium'),
+);
 
 const SOURCES = __dirname;
 const IMAGES = path.dirname(__dirname);

@@ -15,7 +15,7 @@ import { onError } from '@/core/feedback';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { contactSchema } from '@/masks';
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import {
   AlertModal,
   Button,
@@ -65,7 +65,7 @@ export function Contact() {
   );
 
   const chat = useCallback(() => {
-    url.openUrl(chatAddress(channels.whatsapp ?? ''));
+    openAddress(chatAddress(channels.whatsapp ?? ''));
   }, [channels.whatsapp]);
 
   return (

@@ -7,7 +7,7 @@ import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import {
   colors,
   HeaderBase,
@@ -39,7 +39,7 @@ export function Documents() {
 
   const download = useCallback((document: MemberDocument) => {
     events.save('download_document');
-    url.openUrl(documentAddress(document));
+    openAddress(documentAddress(document));
   }, []);
 
   return (

@@ -10,7 +10,7 @@ import {
   type TRenderEngineConfig,
 } from 'react-native-render-html';
 
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import { colors, fonts, unit } from '@/ui';
 
 /**
@@ -112,7 +112,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      url.openUrl(href);
+      openAddress(href);
     },
   },
 };

@@ -4,8 +4,9 @@ import { Dimensions } from 'react-native';
 import { config } from '@/config';
 import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { actions } from '@/core/auth';
+import { OPEN_FAILURE_TEXT } from '@/core/openAddress';
 import { snackbar } from '@/platform/snackbar';
-import { OPEN_FAILURE_TEXT, openWith } from '@/platform/url/common';
+import { openWith } from '@/platform/url/common';
 import { colors, StyleSheet, unit } from '@/ui';
 import { url } from '@test/doubles';
 import {
@@ -293,10 +294,12 @@ describe('Faq', () => {
         expect(snackbar.show).not.toHaveBeenCalled();
       } else {
         expect(platformOpen).not.toHaveBeenCalled();
-        expect(snackbar.show).toHaveBeenCalledWith({
-          text: OPEN_FAILURE_TEXT,
-          ...config.snackbarError,
-        });
+        await waitFor(() =>
+          expect(snackbar.show).toHaveBeenCalledWith({
+            text: OPEN_FAILURE_TEXT,
+            ...config.snackbarError,
+          }),
+        );
       }
     });
   });

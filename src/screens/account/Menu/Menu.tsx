@@ -6,7 +6,7 @@ import { events, type UsageEventArgs } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { firstName, useMember, useSession } from '@/core/session';
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import { Button, colors, metrics, PageFrame, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import { Facebook, Instagram, Linkedin } from '@/ui/icons';
 import { entriesFor, type MenuEntry } from './entries';
@@ -44,7 +44,7 @@ export function Menu() {
 
   const visit = useCallback(({ socialMedia, address }: SocialLink) => {
     events.save('social_media_opened', { socialMedia });
-    url.openUrl(address);
+    openAddress(address);
   }, []);
 
   return (

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { getCoupons, type Coupon, type CouponQuery, type CouponsPayload } from '@/core/api';
 import { events } from '@/core/events';
 import { useLoad } from '@/core/requests';
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import {
   colors,
   HeaderBase,
@@ -77,7 +77,7 @@ export function Coupons() {
 
   const take = useCallback((coupon: Coupon) => {
     events.save('request_discount_coupon');
-    url.openUrl(coupon.link);
+    openAddress(coupon.link);
   }, []);
 
   return (

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { Invoice } from '@/core/api';
 import { showDay } from '@/core/dates';
 import { Mask } from '@/masks';
-import { PaymentPanel } from '@/ui/billing/PaymentPanel';
+import { PaymentPanel } from '../shared/PaymentPanel';
 import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
 
 interface OverdueBlockProps {

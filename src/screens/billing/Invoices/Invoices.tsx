@@ -6,7 +6,7 @@ import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { url } from '@/platform/url';
+import { openAddress } from '@/core/openAddress';
 import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
 import { carouselSizes } from './carousel';
 import { InvoiceDetails } from './InvoiceDetails';
@@ -75,7 +75,7 @@ export function Invoices() {
   const viewNote = useCallback((invoice: Invoice) => {
     events.saveSingular('invoice_requested');
     if (invoice.nfe) {
-      url.openUrl(invoice.nfe);
+      openAddress(invoice.nfe);
     } else {
       onError(undefined, NO_NOTE_TEXT);
     }

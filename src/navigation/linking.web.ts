@@ -4,63 +4,20 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { AuthState } from '../auth';
-import { routeSetOf } from './routeSet';
-import { tabsFor } from './tabs';
-import type { MemberParamList, RootParamList, TabParamList, VisitorParamList } from './types';
+import type { AuthState } from '@/core/auth';
+import {
+  ADDRESSES,
+  routeOfPath,
+  tabsFor,
+  type AddressedRoute,
+  type MemberParamList,
+  type VisitorParamList,
+} from '@/core/routes';
 import type { WebNavigation } from './linking';
+import { routeSetOf } from './routeSet';
 
-type Route = keyof RootParamList | keyof TabParamList;
+type Route = AddressedRoute;
 type State = NavigationState | PartialState<NavigationState>;
-
-interface Address {
-  path: string;
-  /**
-   * Where the address leads when it is read. Routes whose params the address
-   * does not carry (a whole plan, a notification) lead to the screen they are
-   * opened from, which has what they need.
-   */
-  opens?: Route;
-}
-
-/**
- * One address per route. The address names the screen only: params never go
- * into it, since some are whole records and others (a CPF) are nobody's
- * business in the browser's history.
- */
-const ADDRESSES: Record<Route, Address> = {
-  initial: { path: '' },
-  welcome: { path: '' },
-  login: { path: 'entrar' },
-  alreadyEnrolled: { path: 'ja-cadastrado', opens: 'welcome' },
-  enrollSvg: { path: 'seguro-de-vida' },
-  registerDependent: { path: 'acesso-dependente', opens: 'welcome' },
-  passwordRecovery: { path: 'recuperar-senha' },
-  tabNavigator: { path: 'inicio', opens: 'home' },
-  home: { path: 'inicio' },
-  invoices: { path: 'faturas' },
-  faq: { path: 'perguntas-frequentes' },
-  profileUpdate: { path: 'meus-dados' },
-  notifications: { path: 'notificacoes' },
-  menu: { path: 'menu' },
-  notificationDetails: { path: 'notificacao', opens: 'notifications' },
-  contact: { path: 'contato' },
-  documents: { path: 'documentos' },
-  dependents: { path: 'dependentes' },
-  changePassword: { path: 'alterar-senha' },
-  profile: { path: 'plano', opens: 'home' },
-  creditCard: { path: 'cartao-de-credito' },
-  coupons: { path: 'cupons' },
-  recommendations: { path: 'indicacoes' },
-  recommendationDetails: { path: 'indicacao', opens: 'recommendations' },
-  newRecommendation: { path: 'nova-indicacao' },
-  receiveRecommendation: { path: 'dados-de-recebimento' },
-  expiredInvoices: { path: 'faturas-em-atraso' },
-  promotionalCode: { path: 'codigo-promocional' },
-  socialBenefits: { path: 'beneficios-sociais' },
-  socialBenefitForm: { path: 'consulta-beneficio', opens: 'socialBenefits' },
-  pets: { path: 'pets' },
-};
 
 // Only the names matter here; the records keep the lists complete.
 const VISITOR_ROUTES: Record<keyof VisitorParamList, true> = {
@@ -111,21 +68,6 @@ export function pathFromState(state: State): string {
   return `/${ADDRESSES[name]?.path ?? ''}`;
 }
 
-/** The route whose address this is, if any; query and fragment are ignored. */
-function routeOf(path: string): Route | undefined {
-  let slug: string;
-  try {
-    slug = decodeURIComponent(path.split(/[?#]/)[0]);
-  } catch {
-    return undefined;
-  }
-  slug = slug.replace(/^\/+|\/+$/g, '').toLowerCase();
-  const entry = (Object.keys(ADDRESSES) as Route[]).find(
-    route => route !== 'initial' && ADDRESSES[route].path === slug,
-  );
-  return entry && (ADDRESSES[entry].opens ?? entry);
-}
-
 /**
  * The screens an address leads to, for the sign-in state the app is in. Only
  * the route set in force is reachable: an address of another set, or of no
@@ -140,7 +82,7 @@ export function stateFromPath(
   if (set === 'initial') {
     return undefined;
   }
-  const route = routeOf(path);
+  const route = routeOfPath(path);
   if (set === 'member') {
     const tabs = tabsFor(auth.data?.permissionLevel).map(tab => tab.route as string);
     if (route && tabs.includes(route)) {

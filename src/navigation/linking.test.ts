@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { AUTH_STATUS, type AuthState } from '../auth';
+import { AUTH_STATUS, type AuthState } from '@/core/auth';
 import { pathFromState, stateFromPath } from './linking.web';
 
 type State = PartialState<NavigationState>;

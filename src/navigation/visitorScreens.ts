@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { VisitorParamList } from '@/core/routes';
 import { AlreadyEnrolled } from '@/screens/onboarding/AlreadyEnrolled/AlreadyEnrolled';
 import { Login } from '@/screens/onboarding/Login/Login';
 import { PasswordRecovery } from '@/screens/onboarding/PasswordRecovery/PasswordRecovery';
@@ -7,7 +8,6 @@ import { RegisterDependent } from '@/screens/onboarding/RegisterDependent/Regist
 import { Welcome } from '@/screens/onboarding/Welcome/Welcome';
 import { enrollmentGroup } from './groups';
 import { lazyScreen } from './lazy';
-import type { VisitorParamList } from './types';
 
 /**
  * The visitor screens, in the bundle the page loads first, since the welcome

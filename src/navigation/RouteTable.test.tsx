@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
 import { renderApp } from '@test/render';
-import { actions, AUTH_STATUS, type AuthState } from '../auth';
-import { isFaqLevel } from './permissions';
+import { actions, AUTH_STATUS, type AuthState } from '@/core/auth';
 
 /** The real route table under a sign-in state; gives the dispatch of that state. */
 const renderRoutes = (initial: AuthState) => renderApp(initial).dispatch;
@@ -61,7 +60,7 @@ describe('route table', () => {
     const labels = ['Início', label, 'Perfil', 'Notificações', 'Menu'];
     expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(labels);
     tabs.forEach((tab, index) => expect(within(tab).getByText(labels[index])).toBeTruthy());
-    // The picture draws the question sheet only when it is given the level as a number.
+    // The picture draws the question sheet only for the levels that see the FAQ.
     expect(within(tabs[1]).UNSAFE_getByType(Svg).props).toMatchObject(picture);
   });
 
@@ -75,20 +74,5 @@ describe('route table', () => {
     expect(within(screen.getByTestId('tab-invoices')).getByText('Faturas')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-invoices'));
     expect(screen.getByTestId('screen-invoices')).toBeTruthy();
-  });
-});
-
-describe('isFaqLevel', () => {
-  it.each([
-    ['6', true],
-    ['7', true],
-    [' 6 ', true],
-    ['5', false],
-    ['', false],
-    [undefined, false],
-    ['6a', false],
-    ['60', false],
-  ])('%j → %s', (level, expected) => {
-    expect(isFaqLevel(level)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { renderApp, TEST_MEMBER } from '@test/render';
-import { actions, AUTH_STATUS } from '../auth';
+import { actions, AUTH_STATUS } from '@/core/auth';
 import { lazyGroup, lazyScreen, type RouteGroup } from './lazy';
 
 /** A fetch the test answers by hand, counting how often it was started. */

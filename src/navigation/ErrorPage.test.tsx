@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from '@/ui';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { Text } from '@/ui';
+import { ErrorPage } from './ErrorPage';
 
 let broken = true;
 let drawn = 0;
@@ -16,7 +17,7 @@ function Screen() {
   return <Text>{`tela ${mountedAt}`}</Text>;
 }
 
-describe('ErrorBoundary', () => {
+describe('ErrorBoundary with the error page', () => {
   beforeEach(() => {
     broken = true;
     drawn = 0;
@@ -26,7 +27,7 @@ describe('ErrorBoundary', () => {
 
   it('shows a Portuguese page instead of a blank one, without the programmer text', () => {
     render(
-      <ErrorBoundary>
+      <ErrorBoundary Fallback={ErrorPage}>
         <Screen />
       </ErrorBoundary>,
     );
@@ -38,7 +39,7 @@ describe('ErrorBoundary', () => {
   it('"Recomeçar" draws the app afresh', () => {
     const onRestart = jest.fn();
     render(
-      <ErrorBoundary onRestart={onRestart}>
+      <ErrorBoundary Fallback={ErrorPage} onRestart={onRestart}>
         <Screen />
       </ErrorBoundary>,
     );

@@ -1,4 +1,4 @@
-import { AUTH_STATUS, isMember, type AuthState } from '../auth';
+import { AUTH_STATUS, isMember, type AuthState } from '@/core/auth';
 
 /** The three route sets of the route table. */
 export type RouteSet = 'initial' | 'visitor' | 'member';

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAuth } from '../auth';
+import { useAuth } from '@/core/auth';
+import type { RootParamList } from '@/core/routes';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
 import { routeSetOf } from './routeSet';
-import type { RootParamList } from './types';
 import { visitorScreens } from './visitorScreens';
 
 const Stack = createStackNavigator<RootParamList>();

@@ -1,27 +1,24 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback } from 'react';
 
+import { useAuth } from '@/core/auth';
+import { isFaqLevel, type TabParamList } from '@/core/routes';
 import { TabBar } from '@/ui/TabBar';
-import { useAuth } from '../auth';
-import { permissionNumber } from './permissions';
 import { tabScreens } from './screens';
-import { tabsFor } from './tabs';
-import type { TabParamList } from './types';
+import { barTabsFor } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The member's five tabs; the second depends on the permission level. */
 export function TabNavigator() {
   const [{ data }] = useAuth();
-  const tabs = tabsFor(data?.permissionLevel);
-  const permissionLevel = permissionNumber(data?.permissionLevel);
+  const tabs = barTabsFor(data?.permissionLevel);
+  const seesFaq = isFaqLevel(data?.permissionLevel);
 
   // The bar learns the tabs and the level from here, so it redraws only when they change.
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => (
-      <TabBar {...props} tabs={tabs} permissionLevel={permissionLevel} />
-    ),
-    [tabs, permissionLevel],
+    (props: BottomTabBarProps) => <TabBar {...props} tabs={tabs} seesFaq={seesFaq} />,
+    [tabs, seesFaq],
   );
 
   return (

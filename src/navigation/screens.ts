@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { MemberParamList, TabParamList } from '@/core/routes';
 import { Home } from '@/screens/account/Home/Home';
 import { Profile } from '@/screens/account/Profile/Profile';
 import { NotificationDetails } from '@/screens/account/NotificationDetails/NotificationDetails';
@@ -23,7 +24,6 @@ import { Coupons } from '@/screens/benefits/Coupons/Coupons';
 import { PromotionalCode } from '@/screens/benefits/PromotionalCode/PromotionalCode';
 import { SocialBenefitForm } from '@/screens/benefits/SocialBenefitForm/SocialBenefitForm';
 import { SocialBenefits } from '@/screens/benefits/SocialBenefits/SocialBenefits';
-import type { MemberParamList, TabParamList } from './types';
 
 type Screens<T> = { [K in keyof T]: ComponentType };
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { recordedEvents } from '@test/doubles';
-import { InvoiceBillet, InvoiceCard, InvoiceCopy } from '../icons';
-import { colors } from '../theme';
+import { colors } from '@/ui';
+import { InvoiceBillet, InvoiceCard, InvoiceCopy } from '@/ui/icons';
 import { PaymentPanel, type PaymentPanelProps } from './PaymentPanel';
 
 const NOW = new Date(2024, 2, 10, 8, 0);

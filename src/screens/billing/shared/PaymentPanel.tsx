@@ -5,11 +5,8 @@ import Collapsible from 'react-native-collapsible';
 import type { Invoice } from '@/core/api/types';
 import { events } from '@/core/events';
 import { isPastDue } from '@/core/invoices';
-import { Text } from '../components/Text';
-import { Touchable } from '../components/Touchable';
-import { InvoiceBillet, InvoiceCard, InvoiceCopy, type IconProps } from '../icons';
-import { StyleSheet } from '../StyleSheet';
-import { colors } from '../theme';
+import { colors, StyleSheet, Text, Touchable } from '@/ui';
+import { InvoiceBillet, InvoiceCard, InvoiceCopy, type IconProps } from '@/ui/icons';
 
 /** What "payment_required" reports for each choice. */
 export type PaymentType = 'credit card' | 'slip' | 'bar code';

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import type { AuthState } from '../auth';
+import type { AuthState } from '@/core/auth';
 
 /** What the navigation container needs to live in a browser page. */
 export interface WebNavigation {
