@@ -9,11 +9,12 @@ import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { url } from '@/platform/url';
 import {
+  Card,
   colors,
-  HeaderBase,
-  Loader,
+  LoadFrame,
   metrics,
   PageFrame,
+  ScreenHeader,
   Spacer,
   StyleSheet,
   Text,
@@ -44,24 +45,21 @@ export function Documents() {
 
   return (
     <PageFrame testID="screen-documents">
-      <HeaderBase title="Documentos" goBack={() => navigation.goBack()} />
-      <Spacer />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : list.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhum documento encontrado
-        </Text>
-      ) : (
-        <View style={styles.card}>
+      <ScreenHeader title="Documentos" onBack={() => navigation.goBack()} />
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={list.length === 0 && 'Nenhum documento encontrado'}
+      >
+        <Card padding="s">
           {list.map((document, index) => (
             <React.Fragment key={index}>
               {index > 0 ? <Spacer size="smaller" /> : null}
               <DocumentRow document={document} onDownload={download} />
             </React.Fragment>
           ))}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
@@ -94,14 +92,6 @@ const DocumentRow = memo(function DrawDocumentRow({ document, onDownload }: Docu
 });
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
-  card: {
-    marginHorizontal: 48,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

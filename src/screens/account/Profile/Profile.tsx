@@ -9,7 +9,17 @@ import { showDay, showDayAYearLater } from '@/core/dates';
 import { useLoad } from '@/core/requests';
 import { permissionNumber, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
-import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  colors,
+  LoadFrame,
+  metrics,
+  PageFrame,
+  ScreenHeader,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '@/ui';
 
 const CARD_COLORS = ['#F58C69', '#EF7C6D'];
 const LEFT_EDGE = { x: 0, y: 0.5 };
@@ -53,12 +63,9 @@ export function Profile() {
 
   return (
     <PageFrame band="tall" testID="screen-profile">
-      <HeaderBase title="Visão geral da conta" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      {load.state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
-        <View style={styles.box}>
+      <ScreenHeader title="Visão geral da conta" onBack={() => navigation.goBack()} gap="small" />
+      <LoadFrame loading={load.state === 'loading'} loaderHeight={480}>
+        <Card padding="s">
           <LinearGradient
             colors={CARD_COLORS}
             start={LEFT_EDGE}
@@ -118,21 +125,14 @@ export function Profile() {
               </Text>
             </View>
           ) : null}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  box: {
-    marginHorizontal: 48,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   card: {
     padding: 48,
     borderRadius: metrics.borderRadiusPanel,
