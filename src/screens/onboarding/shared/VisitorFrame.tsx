@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { images } from '@/assets/images';
-import { colors, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import { Card, colors, metrics, PageFrame, space, Spacer, StyleSheet, Text } from '@/ui';
 
 export interface VisitorFrameProps {
   children?: ReactNode;
@@ -15,7 +15,7 @@ export interface VisitorFrameProps {
 export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFrameProps) {
   return (
     <PageFrame avoidKeyboard={avoidKeyboard} testID={testID}>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Image
           source={images.logo.rudi}
           style={styles.logo}
@@ -30,7 +30,7 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
         </Text>
         <Spacer />
         {children}
-      </View>
+      </Card>
     </PageFrame>
   );
 }
@@ -41,14 +41,12 @@ export const visitorField = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // Rounder and roomier at the top than a member screen's panel, below the logo's band.
   card: {
     marginTop: 160,
-    marginHorizontal: 48,
-    marginBottom: 96,
-    paddingHorizontal: 60,
-    paddingTop: 72,
-    paddingBottom: 48,
-    backgroundColor: colors.white,
+    marginBottom: space.xxl,
+    paddingTop: space.xl,
+    paddingBottom: space.m,
     borderRadius: metrics.borderRadiusPanel * 2,
   },
   logo: { alignSelf: 'center' },
