@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ContactChannels } from '@/core/api';
-import { Card, colors, LoadFrame, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Card, colors, LoadFrame, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import { Clock, Phone, Whatsapp } from '@/ui/icons';
 
 interface ChannelProps {
@@ -78,8 +78,8 @@ export function ChannelsCard({ channels, loading, onChat }: ChannelsCardProps) {
 
 const styles = StyleSheet.create({
   heading: { color: colors.primary, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xs },
   icon: { width: 96, alignItems: 'center', paddingTop: 6 },
-  texts: { flex: 1, paddingLeft: 24 },
+  texts: { flex: 1, paddingLeft: space.xs },
   title: { color: colors.grey600 },
 });

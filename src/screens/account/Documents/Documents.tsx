@@ -15,6 +15,7 @@ import {
   metrics,
   PageFrame,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 48,
+    paddingHorizontal: space.m,
     paddingVertical: 42,
     backgroundColor: colors.grey300,
     borderRadius: metrics.borderRadiusPanel,
   },
-  name: { flex: 1, paddingRight: 36, color: colors.grey600 },
-  download: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  name: { flex: 1, paddingRight: space.s, color: colors.grey600 },
+  download: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
   downloadText: { marginLeft: 18, color: colors.red },
 });

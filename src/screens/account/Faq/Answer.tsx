@@ -11,7 +11,7 @@ import {
 } from 'react-native-render-html';
 
 import { url } from '@/platform/url';
-import { colors, fonts, unit } from '@/ui';
+import { colors, fonts, space, unit } from '@/ui';
 
 /**
  * Design units between the window's edge and an answer's text: the block's
@@ -91,9 +91,9 @@ const italicFace: MixedStyleDeclaration = { fontFamily: italic, fontStyle: 'norm
 
 const TAGS_STYLES: MixedStyleRecord = {
   body: { margin: 0, padding: 0 },
-  p: { marginTop: 0, marginBottom: 24 * unit },
-  ul: { marginTop: 0, marginBottom: 24 * unit },
-  ol: { marginTop: 0, marginBottom: 24 * unit },
+  p: { marginTop: 0, marginBottom: space.xs * unit },
+  ul: { marginTop: 0, marginBottom: space.xs * unit },
+  ol: { marginTop: 0, marginBottom: space.xs * unit },
   li: { marginBottom: 8 * unit },
   b: boldFace,
   strong: boldFace,

@@ -18,6 +18,7 @@ import {
   metrics,
   PageFrame,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -106,10 +107,10 @@ export function Home() {
 
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center' },
-  body: { marginHorizontal: 48 },
-  plan: { marginBottom: 48 },
+  body: { marginHorizontal: space.m },
+  plan: { marginBottom: space.m },
   activation: {
-    padding: 48,
+    padding: space.m,
     backgroundColor: colors.grey400,
     borderRadius: metrics.borderRadiusPanel,
   },

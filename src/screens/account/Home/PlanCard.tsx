@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Product } from '@/core/api';
 import { showDay } from '@/core/dates';
-import { Button, Card, colors, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, Card, colors, space, Spacer, StyleSheet, Text } from '@/ui';
 import { BlueShield, GreenShield } from '@/ui/icons';
 
 /** The one status that counts as active, written exactly so. */
@@ -55,10 +55,10 @@ export function PlanCard({ product, onDetails }: PlanCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 260, alignItems: 'center' },
-  about: { flex: 1, marginLeft: 24 },
+  about: { flex: 1, marginLeft: space.xs },
   centred: { textAlign: 'center' },
   name: { color: 'black' },
-  active: { color: colors.green, marginTop: 12 },
-  other: { color: colors.lightBlue, marginTop: 12 },
+  active: { color: colors.green, marginTop: space.xxs },
+  other: { color: colors.lightBlue, marginTop: space.xxs },
   details: { backgroundColor: colors.green },
 });

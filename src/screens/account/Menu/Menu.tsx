@@ -7,7 +7,18 @@ import { useSubmit } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { firstName, useMember, useSession } from '@/core/session';
 import { url } from '@/platform/url';
-import { Button, colors, metrics, PageFrame, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import {
+  Button,
+  colors,
+  metrics,
+  PageFrame,
+  px,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '@/ui';
 import { Facebook, Instagram, Linkedin } from '@/ui/icons';
 import { entriesFor, type MenuEntry } from './entries';
 
@@ -103,14 +114,14 @@ export function Menu() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 48 },
+  content: { paddingHorizontal: space.m },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '47%',
     minHeight: 300,
-    marginBottom: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 48,
+    marginBottom: space.m,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -123,7 +134,7 @@ const styles = StyleSheet.create({
   social: {
     width: px(48),
     height: px(48),
-    marginHorizontal: 24,
+    marginHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -110,7 +110,7 @@ function NotificationRow({ item, first, onPress }: NotificationRowProps) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: space.xxl, overflow: 'hidden' },
-  row: { paddingHorizontal: 60, paddingVertical: 48 },
+  row: { paddingHorizontal: space.l, paddingVertical: space.m },
   firstRow: {
     borderTopLeftRadius: metrics.borderRadiusPanel,
     borderTopRightRadius: metrics.borderRadiusPanel,

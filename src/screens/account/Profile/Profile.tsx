@@ -16,6 +16,7 @@ import {
   metrics,
   PageFrame,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -134,7 +135,7 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   card: {
-    padding: 48,
+    padding: space.m,
     borderRadius: metrics.borderRadiusPanel,
     overflow: 'hidden',
   },
@@ -146,21 +147,21 @@ const styles = StyleSheet.create({
     height: 560,
     opacity: 0.08,
   },
-  row: { flexDirection: 'row', marginBottom: 36 },
-  left: { width: '70%', paddingRight: 24 },
+  row: { flexDirection: 'row', marginBottom: space.s },
+  left: { width: '70%', paddingRight: space.xs },
   right: { flex: 1 },
   logoColumn: { justifyContent: 'center' },
   logo: { width: 220, height: 63 },
   label: { color: colors.grey300 },
   value: { color: colors.white },
   emergency: {
-    padding: 36,
+    padding: space.s,
     backgroundColor: '#F95A52',
     borderRadius: metrics.borderRadiusPanel,
   },
   renewal: {
-    marginTop: 36,
-    padding: 48,
+    marginTop: space.s,
+    padding: space.m,
     backgroundColor: colors.grey300,
     borderRadius: metrics.borderRadiusPanel,
   },

@@ -15,6 +15,7 @@ import {
   LoadFrame,
   PageFrame,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -104,14 +105,14 @@ export function ProfileUpdate() {
 const PICTURE_SIZE = 200;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.m },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     backgroundColor: colors.white,
   },
-  identity: { flex: 1, marginLeft: 48 },
+  identity: { flex: 1, marginLeft: space.m },
   cpf: { color: colors.white },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   save: { alignSelf: 'auto', minWidth: 360 },

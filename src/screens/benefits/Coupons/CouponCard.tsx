@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   logoBox: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO, height: LOGO },
-  title: { flex: 1, marginLeft: 36, textAlign: 'center', color: colors.grey600 },
+  title: { flex: 1, marginLeft: space.s, textAlign: 'center', color: colors.grey600 },
   take: { backgroundColor: colors.green },
 });

@@ -13,6 +13,7 @@ import {
   metrics,
   PageFrame,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -153,10 +154,10 @@ function FilterBox({ caption, selected, onPress }: FilterBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: 48 },
-  filters: { flexDirection: 'row', marginBottom: 36, gap: 36 },
+  content: { marginHorizontal: space.m },
+  filters: { flexDirection: 'row', marginBottom: space.s, gap: space.s },
   filter: { flex: 1 },
-  caption: { color: colors.primary, marginBottom: 12 },
+  caption: { color: colors.primary, marginBottom: space.xxs },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey300,
     borderRadius: metrics.borderRadiusPanel,
   },
-  choice: { flex: 1, color: colors.grey600, marginRight: 12 },
+  choice: { flex: 1, color: colors.grey600, marginRight: space.xxs },
 });

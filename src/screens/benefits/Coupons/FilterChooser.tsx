@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors, DialogBox, metrics, StyleSheet, Text, Touchable } from '@/ui';
+import { colors, DialogBox, metrics, space, StyleSheet, Text, Touchable } from '@/ui';
 
 interface FilterChooserProps {
   visible: boolean;
@@ -98,11 +98,11 @@ function Option({ label, chosen, onPress }: OptionProps) {
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  listContent: { paddingBottom: 24 },
-  heading: { color: colors.primary, textAlign: 'center', marginBottom: 36 },
+  listContent: { paddingBottom: space.xs },
+  heading: { color: colors.primary, textAlign: 'center', marginBottom: space.s },
   empty: { color: colors.grey600, textAlign: 'center' },
   option: { borderTopWidth: 2, borderTopColor: colors.grey300 },
-  press: { paddingVertical: 36 },
+  press: { paddingVertical: space.s },
   label: { color: colors.grey600, textAlign: 'center' },
   chosen: { color: colors.primary, textAlign: 'center' },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   markerBar: {
     flex: 1,
     height: 16,
-    marginLeft: 12,
+    marginLeft: space.xxs,
     borderRadius: 8,
     backgroundColor: colors.limeGreen,
   },

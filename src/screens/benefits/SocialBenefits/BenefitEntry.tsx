@@ -74,8 +74,8 @@ export const BenefitEntry = memo(BenefitEntryBase);
 
 const styles = StyleSheet.create({
   box: { marginBottom: space.s },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  title: { flex: 1, color: colors.primary, marginRight: 24 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
+  title: { flex: 1, color: colors.primary, marginRight: space.xs },
   picture: { width: px(30), height: px(30), tintColor: colors.primary },
   text: { color: colors.grey600 },
   request: { backgroundColor: colors.primary },

@@ -22,6 +22,7 @@ import {
   PageFrame,
   px,
   ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -147,7 +148,7 @@ function Notice({ check }: { check: BenefitCheck }) {
 
 const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center' },
-  noticeTexts: { flex: 1, marginRight: 36 },
+  noticeTexts: { flex: 1, marginRight: space.s },
   noticeText: { color: colors.grey600 },
   lead: { color: colors.primary },
   check: { width: px(40), height: px(40) },

@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { paddingHorizontal: space.m },
-  noMonth: { color: colors.grey600, textAlign: 'center', paddingVertical: 96 },
+  noMonth: { color: colors.grey600, textAlign: 'center', paddingVertical: space.xxl },
 });

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: metrics.borderRadiusPanel * 2,
   },
   logo: { alignSelf: 'center' },
-  title: { color: colors.grey600, textAlign: 'center', marginTop: 24 },
+  title: { color: colors.grey600, textAlign: 'center', marginTop: space.xs },
   subtitle: { color: colors.grey500, textAlign: 'center' },
 });
