@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ContactChannels } from '@/core/api';
-import { Card, colors, LoadFrame, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Card, LoadFrame, roles, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import { Clock, Phone, Whatsapp } from '@/ui/icons';
 
 interface ChannelProps {
@@ -77,9 +77,9 @@ export function ChannelsCard({ channels, loading, onChat }: ChannelsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.primary, textAlign: 'center' },
+  heading: { color: roles.accent, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xs },
   icon: { width: 96, alignItems: 'center', paddingTop: 6 },
   texts: { flex: 1, paddingLeft: space.xs },
-  title: { color: colors.grey600 },
+  title: { color: roles.text },
 });

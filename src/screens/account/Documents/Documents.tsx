@@ -10,10 +10,10 @@ import { useMember } from '@/core/session';
 import { url } from '@/platform/url';
 import {
   Card,
-  colors,
   LoadFrame,
   metrics,
   PageFrame,
+  roles,
   ScreenHeader,
   space,
   Spacer,
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.m,
     paddingVertical: 42,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  name: { flex: 1, paddingRight: space.s, color: colors.grey600 },
+  name: { flex: 1, paddingRight: space.s, color: roles.text },
   download: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
-  downloadText: { marginLeft: 18, color: colors.red },
+  downloadText: { marginLeft: 18, color: roles.danger },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native-render-html';
 
 import { url } from '@/platform/url';
-import { colors, fonts, space, unit } from '@/ui';
+import { fonts, roles, space, unit } from '@/ui';
 
 /**
  * Design units between the window's edge and an answer's text: the block's
@@ -83,7 +83,7 @@ const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: regular,
   fontSize: 40 * unit,
   lineHeight: 56 * unit,
-  color: colors.grey600,
+  color: roles.text,
 };
 
 const boldFace: MixedStyleDeclaration = { fontFamily: bold, fontWeight: 'normal' };
@@ -102,7 +102,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   h1: { fontFamily: bold, fontWeight: 'normal', fontSize: 50 * unit, marginTop: 0 },
   h2: { fontFamily: bold, fontWeight: 'normal', fontSize: 45 * unit, marginTop: 0 },
   h3: { fontFamily: bold, fontWeight: 'normal', fontSize: 40 * unit, marginTop: 0 },
-  a: { color: colors.primary, fontFamily: bold, fontWeight: 'normal' },
+  a: { color: roles.accent, fontFamily: bold, fontWeight: 'normal' },
 };
 
 /**

@@ -15,6 +15,7 @@ import {
   LoadFrame,
   metrics,
   PageFrame,
+  roles,
   ScreenHeader,
   space,
   Spacer,
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
   renewal: {
     marginTop: space.s,
     padding: space.m,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  renewalTitle: { color: colors.primary },
-  renewalText: { color: colors.grey500 },
+  renewalTitle: { color: roles.accent },
+  renewalText: { color: roles.muted },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import type { Coupon } from '@/core/api';
-import { Button, Card, colors, space, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, Card, colors, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface CouponCardProps {
   coupon: Coupon;
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   logoBox: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO, height: LOGO },
-  title: { flex: 1, marginLeft: space.s, textAlign: 'center', color: colors.grey600 },
+  title: { flex: 1, marginLeft: space.s, textAlign: 'center', color: roles.text },
   take: { backgroundColor: colors.green },
 });

@@ -8,10 +8,10 @@ import { useLoad } from '@/core/requests';
 import { url } from '@/platform/url';
 import {
   Card,
-  colors,
   LoadFrame,
   metrics,
   PageFrame,
+  roles,
   ScreenHeader,
   space,
   Spacer,
@@ -157,14 +157,14 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: space.m },
   filters: { flexDirection: 'row', marginBottom: space.s, gap: space.s },
   filter: { flex: 1 },
-  caption: { color: colors.primary, marginBottom: space.xxs },
+  caption: { color: roles.accent, marginBottom: space.xxs },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 96,
     paddingHorizontal: 30,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  choice: { flex: 1, color: colors.grey600, marginRight: space.xxs },
+  choice: { flex: 1, color: roles.text, marginRight: space.xxs },
 });

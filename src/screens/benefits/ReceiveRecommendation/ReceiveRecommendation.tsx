@@ -15,7 +15,6 @@ import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, rewardPayoutSchema } from '@/masks';
 import {
-  colors,
   fonts,
   FormPage,
   FormPanel,
@@ -23,6 +22,7 @@ import {
   metrics,
   RadioButton,
   RadioGroup,
+  roles,
   Select,
   space,
   Spacer,
@@ -205,8 +205,8 @@ function Registered({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  field: { backgroundColor: colors.grey300 },
-  readOnly: { color: colors.grey600, paddingRight: 120 },
+  field: { backgroundColor: roles.page },
+  readOnly: { color: roles.text, paddingRight: 120 },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 48, height: 48 },
   band: {
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.s,
     paddingVertical: space.s,
     borderRadius: metrics.borderRadiusPanel,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
   },
   bandActive: { backgroundColor: '#E9DCFA' },
   bandLabel: { fontSize: 40, fontFamily: fonts.nunito.regular, color: 'black' },

@@ -4,7 +4,17 @@ import { View } from 'react-native';
 
 import type { MemberParamList } from '@/core/routes';
 import { Mask } from '@/masks';
-import { Card, colors, PageFrame, ScreenHeader, space, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  colors,
+  PageFrame,
+  roles,
+  ScreenHeader,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '@/ui';
 
 /** The e-mail line's value: "-" stands in for none. */
 export const shownEmail = (email?: string | null): string => (email ? email : '-');
@@ -71,7 +81,7 @@ const DOT = 36;
 
 const styles = StyleSheet.create({
   box: { marginBottom: space.s },
-  title: { color: colors.primary },
+  title: { color: roles.accent },
   centred: { textAlign: 'center' },
   marker: { flexDirection: 'row', alignItems: 'center' },
   markerDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.limeGreen },

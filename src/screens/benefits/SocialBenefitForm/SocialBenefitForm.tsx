@@ -22,6 +22,7 @@ import {
   LoadFrame,
   metrics,
   px,
+  roles,
   Spacer,
   StyleSheet,
   Text,
@@ -169,10 +170,10 @@ function RequestFields({ form, readOnly }: RequestFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.primary, textAlign: 'center' },
-  field: { backgroundColor: colors.grey300 },
+  title: { color: roles.accent, textAlign: 'center' },
+  field: { backgroundColor: roles.page },
   // A field the member cannot change looks set back from the others.
-  locked: { backgroundColor: colors.grey400, color: colors.grey600 },
+  locked: { backgroundColor: colors.grey400, color: roles.text },
   message: {
     height: px(100),
     paddingTop: 30,

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { images } from '@/assets/images';
-import { Button, Card, colors, px, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Button, Card, colors, px, roles, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import type { SocialBenefit } from './catalogue';
 
 interface BenefitEntryProps {
@@ -75,8 +75,8 @@ export const BenefitEntry = memo(BenefitEntryBase);
 const styles = StyleSheet.create({
   box: { marginBottom: space.s },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
-  title: { flex: 1, color: colors.primary, marginRight: space.xs },
+  title: { flex: 1, color: roles.accent, marginRight: space.xs },
   picture: { width: px(30), height: px(30), tintColor: colors.primary },
-  text: { color: colors.grey600 },
+  text: { color: roles.text },
   request: { backgroundColor: colors.primary },
 });

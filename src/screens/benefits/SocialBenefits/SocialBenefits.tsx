@@ -17,10 +17,10 @@ import { useMember } from '@/core/session';
 import {
   AlertModal,
   Card,
-  colors,
   LoadFrame,
   PageFrame,
   px,
+  roles,
   ScreenHeader,
   space,
   Spacer,
@@ -149,7 +149,7 @@ function Notice({ check }: { check: BenefitCheck }) {
 const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center' },
   noticeTexts: { flex: 1, marginRight: space.s },
-  noticeText: { color: colors.grey600 },
-  lead: { color: colors.primary },
+  noticeText: { color: roles.text },
+  lead: { color: roles.accent },
   check: { width: px(40), height: px(40) },
 });

@@ -5,7 +5,7 @@ import type { Invoice } from '@/core/api';
 import { invoiceMoment, invoiceStatus, type InvoiceStatus } from '@/core/invoices';
 import { Mask } from '@/masks';
 import { PaymentPanel } from '@/ui/billing/PaymentPanel';
-import { Button, colors, metrics, space, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, colors, metrics, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface StatusLook {
   colour: string;
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: space.m,
   },
-  plan: { color: colors.grey600, flexShrink: 1, marginRight: space.xs },
-  planAmount: { color: colors.grey600 },
+  plan: { color: roles.text, flexShrink: 1, marginRight: space.xs },
+  planAmount: { color: roles.text },
 });

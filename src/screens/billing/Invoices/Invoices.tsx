@@ -9,10 +9,10 @@ import { useMember } from '@/core/session';
 import { url } from '@/platform/url';
 import {
   Card,
-  colors,
   LoadFrame,
   metrics,
   PageFrame,
+  roles,
   ScreenHeader,
   space,
   StyleSheet,
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { paddingHorizontal: space.m },
-  noMonth: { color: colors.grey600, textAlign: 'center', paddingVertical: space.xxl },
+  noMonth: { color: roles.text, textAlign: 'center', paddingVertical: space.xxl },
 });

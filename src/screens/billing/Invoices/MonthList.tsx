@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { colors, metrics, space, StyleSheet, Text } from '@/ui';
+import { metrics, roles, space, StyleSheet, Text } from '@/ui';
 import { carouselSizes, stepFrom, type CarouselSizes } from './carousel';
 import type { MonthEntry } from './months';
 
@@ -163,5 +163,5 @@ export function MonthList({ carousel, entries, listProps, frameProps, frameRef }
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
   entry: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.s },
-  label: { color: colors.primary, textAlign: 'center' },
+  label: { color: roles.accent, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Card, colors, metrics, PageFrame, space, Spacer, StyleSheet, Text } from '@/ui';
+import { Card, metrics, PageFrame, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 export interface VisitorFrameProps {
   children?: ReactNode;
@@ -37,7 +37,7 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
 
 /** Fields on the white card need a tone of their own to be seen. */
 export const visitorField = StyleSheet.create({
-  input: { backgroundColor: colors.grey300 },
+  input: { backgroundColor: roles.page },
 });
 
 const styles = StyleSheet.create({
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: metrics.borderRadiusPanel * 2,
   },
   logo: { alignSelf: 'center' },
-  title: { color: colors.grey600, textAlign: 'center', marginTop: space.xs },
-  subtitle: { color: colors.grey500, textAlign: 'center' },
+  title: { color: roles.text, textAlign: 'center', marginTop: space.xs },
+  subtitle: { color: roles.muted, textAlign: 'center' },
 });
