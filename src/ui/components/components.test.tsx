@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet as RNStyleSheet,
+  Text as RNText,
+  View,
+} from 'react-native';
 
 import { textFormats, type TextFormat } from '../textFormats';
 import { colors, roles, space } from '../theme';
@@ -313,7 +319,7 @@ describe('LoadFrame', () => {
     ['plain', colors.primary, roles.text],
   ] as const)('on the %s, spinner and texts take its colours', (tone, spinner, text) => {
     const { rerender } = render(<LoadFrame loading tone={tone} loaderHeight={360} />);
-    const loader = screen.UNSAFE_getByType(require('react-native').ActivityIndicator);
+    const loader = screen.UNSAFE_getByType(ActivityIndicator);
     expect(loader.props.color).toBe(spinner);
     expect(flat(loader.parent?.props.style).minHeight).toBeCloseTo(360 * unit);
     rerender(<LoadFrame loading={false} tone={tone} empty="Nada" />);
