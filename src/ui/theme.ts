@@ -20,6 +20,55 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/**
+ * What each colour is for, named over the palette: a screen asks for the role
+ * (a panel, a muted line) and the palette stays the one place of the values.
+ */
+export const roles = {
+  /** Panels and cards. */
+  surface: colors.white,
+  /** The page behind the panels; also the fill of a field on a panel. */
+  page: colors.grey300,
+  /** The band across the top of the page. */
+  band: colors.primary,
+  /** Texts and spinners drawn on the band. */
+  onBand: colors.white,
+  /** Headings and marks on a panel. */
+  accent: colors.primary,
+  /** Buttons and links that act. */
+  action: colors.secondary,
+  /** Running text on a panel or the page. */
+  text: colors.grey600,
+  /** Secondary lines. */
+  muted: colors.grey500,
+  /** Borders and rules. */
+  line: colors.grey400,
+  /** Errors and refusals. */
+  danger: colors.red,
+  /** Confirmations. */
+  success: colors.green,
+  /** Behind a dialog. */
+  overlay: colors.overlay,
+} as const;
+
+export type ColorRole = keyof typeof roles;
+
+/**
+ * The spacing scale in design units: margins, paddings and gaps take one of
+ * these steps, so two screens that mean the same room get the same room.
+ */
+export const space = {
+  xxs: 12,
+  xs: 24,
+  s: 36,
+  m: 48,
+  l: 60,
+  xl: 72,
+  xxl: 96,
+} as const;
+
+export type SpaceStep = keyof typeof space;
+
 /** The Nunito faces installed with the app, by their platform names. */
 export const fonts = {
   nunito: {

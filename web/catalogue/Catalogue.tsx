@@ -7,17 +7,24 @@ import * as icons from '@/ui/icons';
 import {
   AlertModal,
   Button,
+  Card,
   colors,
+  FormPanel,
   HeaderBase,
   Input,
   Loader,
+  LoadFrame,
   RadioButton,
+  roles,
+  ScreenHeader,
   Select,
+  space,
   Spacer,
   StyleSheet,
   Text,
   textFormats,
   Touchable,
+  unit,
   type TextFormat,
 } from '@/ui';
 
@@ -48,6 +55,8 @@ export function Catalogue() {
   const [dialog, setDialog] = useState<null | 'success' | 'error'>(null);
   const [text, setText] = useState('');
   const [gender, setGender] = useState(72);
+  const [retries, setRetries] = useState(0);
+  const [busy, setBusy] = useState(false);
 
   return (
     <SafeAreaProvider>
@@ -68,6 +77,32 @@ export function Catalogue() {
               </View>
             ))}
           </View>
+        </Section>
+
+        <Section title="Papéis das cores">
+          <View style={styles.wrap}>
+            {Object.entries(roles).map(([name, value]) => (
+              <View key={name} style={styles.swatch}>
+                <View style={[styles.chip, { backgroundColor: value }]} />
+                <Text format="bodySmall">{name}</Text>
+                <Text format="bodySmall" style={styles.muted}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Espaçamentos">
+          {Object.entries(space).map(([step, size]) => (
+            <View key={step} style={styles.spacerRow}>
+              <View style={[styles.spaceBar, { width: size * unit }]} />
+              <Text format="bodySmall">
+                {' '}
+                {step}: {size}
+              </Text>
+            </View>
+          ))}
         </Section>
 
         <Section title="Formatos de texto">
@@ -170,6 +205,102 @@ export function Catalogue() {
           </Touchable>
         </Section>
 
+        <Section title="Painéis e cabeçalhos" grey>
+          <View style={styles.band}>
+            <ScreenHeader title="Com voltar" onBack={() => undefined} gap="small" />
+            <Card>
+              <Text>Painel (padding l, com margem)</Text>
+            </Card>
+            <Spacer size="smaller" />
+            <ScreenHeader title="Sem voltar" gap="smaller" />
+            <Card inset={false} padding="s">
+              <Text>Painel (padding s, sem margem)</Text>
+            </Card>
+          </View>
+        </Section>
+
+        <Section title="Carregamento" grey>
+          <View style={styles.band}>
+            <Text format="bodySmallBold" style={styles.onBand}>
+              Carregando
+            </Text>
+            <LoadFrame loading loaderHeight={200}>
+              <Text>Conteúdo</Text>
+            </LoadFrame>
+            <Text format="bodySmallBold" style={styles.onBand}>
+              Falha
+            </Text>
+            <LoadFrame
+              loading={false}
+              failure={{
+                text: `Não foi possível carregar (tentativas: ${retries}).`,
+                onRetry: () => setRetries(count => count + 1),
+              }}
+            >
+              <Text>Conteúdo</Text>
+            </LoadFrame>
+            <Spacer size="smaller" />
+            <Text format="bodySmallBold" style={styles.onBand}>
+              Vazio
+            </Text>
+            <LoadFrame loading={false} empty="Nenhum item encontrado">
+              <Text>Conteúdo</Text>
+            </LoadFrame>
+            <Spacer size="smaller" />
+            <Text format="bodySmallBold" style={styles.onBand}>
+              Conteúdo
+            </Text>
+            <LoadFrame loading={false} empty={false}>
+              <Card>
+                <Text>Conteúdo carregado</Text>
+              </Card>
+            </LoadFrame>
+          </View>
+          <Spacer size="smaller" />
+          <Card inset={false}>
+            <Text format="bodySmallBold">Num painel (tom plain)</Text>
+            <LoadFrame loading tone="plain" loaderHeight={200} />
+            <LoadFrame
+              loading={false}
+              tone="plain"
+              failure={{ text: 'Não foi possível carregar.', onRetry: () => undefined }}
+            />
+            <Spacer size="smaller" />
+            <LoadFrame loading={false} tone="plain" empty="Nenhuma indicação encontrada" />
+          </Card>
+        </Section>
+
+        <Section title="Formulário" grey>
+          <FormPanel
+            heading="Dados da indicação"
+            actions={{
+              onCancel: () => setBusy(false),
+              submitText: busy ? 'Enviando' : 'Enviar',
+              onSubmit: () => setBusy(true),
+              busy,
+            }}
+          >
+            <Input label="Nome" placeholder="Digite o nome" customInputStyle={styles.field} />
+            <Spacer size="small" />
+          </FormPanel>
+          <Spacer size="smaller" />
+          <FormPanel
+            heading="Botão só"
+            headingFormat="h4"
+            submit={{ text: 'Indicar', onPress: () => undefined, busy: false }}
+          >
+            <Input label="E-mail" placeholder="Digite o e-mail" customInputStyle={styles.field} />
+            <Spacer size="small" />
+          </FormPanel>
+          <Spacer size="smaller" />
+          <FormPanel
+            heading="Ocupado"
+            submit={{ text: 'Salvar', onPress: () => undefined, busy: true }}
+          >
+            <Spacer size="small" />
+          </FormPanel>
+        </Section>
+
         <Section title="Diálogos">
           <Button text="Sucesso" onPress={() => setDialog('success')} />
           <Spacer size="smaller" />
@@ -262,6 +393,9 @@ const styles = StyleSheet.create({
   gap: { width: 24 },
   spacerRow: { flexDirection: 'row', alignItems: 'center' },
   spacerBar: { width: 40, backgroundColor: colors.secondary },
+  spaceBar: { height: 24, marginVertical: 6, backgroundColor: colors.secondary },
+  onBand: { color: colors.white, marginHorizontal: 48, marginVertical: 12 },
+  field: { backgroundColor: roles.page },
   loaderBox: { height: 200 },
   touch: { padding: 48, backgroundColor: colors.grey300, borderRadius: 20, alignItems: 'center' },
   icon: { width: '33%', alignItems: 'center', marginBottom: 36 },

@@ -1,16 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, StyleSheet as RNStyleSheet, Text as RNText, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet as RNStyleSheet,
+  Text as RNText,
+  View,
+} from 'react-native';
 
 import { textFormats, type TextFormat } from '../textFormats';
-import { colors } from '../theme';
+import { colors, roles, space } from '../theme';
+import { unit } from '../StyleSheet';
 import { WhiteCheck, WhiteError } from '../icons';
 import { AlertModal, useAlertDialog } from './AlertModal';
 import { Button } from './Button';
+import { Card } from './Card';
 import { DialogBox } from './DialogBox';
 import { FormActions } from './FormActions';
+import { FormPanel } from './FormPage';
 import { HeaderBase } from './HeaderBase';
 import { Input } from './Input';
+import { LoadFrame, type LoadFrameProps } from './LoadFrame';
 import { Loader } from './Loader';
 import { PageFrame } from './PageFrame';
 import { RadioButton, RadioGroup, stepChoice } from './RadioButton';
@@ -263,6 +273,105 @@ describe('FormActions', () => {
       color: colors.secondary,
       textDecorationLine: 'underline',
     });
+  });
+});
+
+describe('LoadFrame', () => {
+  const retry = jest.fn();
+  const failure = { text: 'Não foi possível carregar.', onRetry: retry };
+  const note = <Text>Lista vazia</Text>;
+  // What the member sees: the spinner, the failure with its button, an empty view, or the content.
+  it.each<[string, Omit<LoadFrameProps, 'children'>, string[]]>([
+    [
+      'the spinner while loading, whatever else is set',
+      { loading: true, failure, empty: 'Nada' },
+      ['Carregando'],
+    ],
+    [
+      'the failure text and "Tentar novamente"',
+      { loading: false, failure, empty: 'Nada' },
+      ['Não foi possível carregar.', 'Tentar novamente'],
+    ],
+    ['the empty note given as a text', { loading: false, failure: null, empty: 'Nada' }, ['Nada']],
+    ['the empty view given as a node', { loading: false, empty: note }, ['Lista vazia']],
+    ['the content when the empty view is false', { loading: false, empty: false }, ['Conteúdo']],
+    ['the content with no failure view asked for', { loading: false }, ['Conteúdo']],
+  ])('shows %s', (_case, props, shown) => {
+    const content = jest.fn(() => <Text>Conteúdo</Text>);
+    render(<LoadFrame {...props}>{content}</LoadFrame>);
+    const seen = [
+      ...screen.queryAllByLabelText('Carregando').map(() => 'Carregando'),
+      ...screen.queryAllByText(/./).map(text => String(text.props.children)),
+    ];
+    expect(seen).toEqual(shown);
+    // The content is worked out only once there is something to show.
+    expect(content).toHaveBeenCalledTimes(shown.includes('Conteúdo') ? 1 : 0);
+  });
+
+  it('tries again on "Tentar novamente"', () => {
+    render(<LoadFrame loading={false} failure={failure} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['band', colors.white, roles.onBand],
+    ['plain', colors.primary, roles.text],
+  ] as const)('on the %s, spinner and texts take its colours', (tone, spinner, text) => {
+    const { rerender } = render(<LoadFrame loading tone={tone} loaderHeight={360} />);
+    const loader = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(loader.props.color).toBe(spinner);
+    expect(flat(loader.parent?.props.style).minHeight).toBeCloseTo(360 * unit);
+    rerender(<LoadFrame loading={false} tone={tone} empty="Nada" />);
+    expect(flat(screen.getByText('Nada').props.style)).toEqual(
+      expect.objectContaining({
+        color: text,
+        textAlign: 'center',
+        marginHorizontal: space.m * unit,
+      }),
+    );
+  });
+});
+
+describe('Card', () => {
+  const look = () => flat(screen.getByTestId('card').props.style);
+  it.each([
+    [{}, { padding: space.l * unit, marginHorizontal: space.m * unit }],
+    [
+      { padding: 's', inset: false },
+      { padding: space.s * unit, marginHorizontal: undefined },
+    ],
+    [{ padding: 'none' }, { padding: undefined, marginHorizontal: space.m * unit }],
+  ] as const)('%j is a white rounded panel with %j', (props, room) => {
+    render(<Card testID="card" {...props} />);
+    expect(look()).toEqual(
+      expect.objectContaining({ backgroundColor: colors.white, borderRadius: 20 * unit }),
+    );
+    expect({ padding: look().padding, marginHorizontal: look().marginHorizontal }).toEqual(room);
+  });
+});
+
+describe('FormPanel', () => {
+  it('spins its lone submit button while busy and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<FormPanel heading="Dados" submit={{ text: 'Indicar', onPress, busy: true }} />);
+    expect(screen.getByText('Dados')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Indicar' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  });
+
+  it('draws "Cancelar" and the submit button from its actions', () => {
+    const onCancel = jest.fn();
+    const onSubmit = jest.fn();
+    render(
+      <FormPanel actions={{ onCancel, submitText: 'Aplicar', onSubmit, busy: false }}>
+        <Text>Campo</Text>
+      </FormPanel>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
+    expect([onCancel, onSubmit].map(handler => handler.mock.calls.length)).toEqual([1, 1]);
   });
 });
 

@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
-import { View } from 'react-native';
 
 import { failureText, updatePassword, type PasswordChangeValues } from '@/core/api';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, passwordChangeSchema } from '@/masks';
 import {
-  AlertModal,
-  colors,
-  FormActions,
-  HeaderBase,
+  FormPage,
+  FormPanel,
   Input,
-  metrics,
-  PageFrame,
+  roles,
   Spacer,
   StyleSheet,
   useAlertDialog,
@@ -62,16 +58,26 @@ export function ChangePassword() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-changePassword">
-      <HeaderBase title="Mudar senha" goBack={() => navigation.goBack()} />
-      <Spacer />
+    <FormPage
+      title="Mudar senha"
+      onBack={() => navigation.goBack()}
+      dialog={dialog.props}
+      testID="screen-changePassword"
+    >
       <Formik<PasswordChangeValues>
         initialValues={EMPTY_PASSWORDS}
         validationSchema={passwordChangeSchema}
         onSubmit={saving.submit}
       >
         {form => (
-          <View style={styles.card}>
+          <FormPanel
+            actions={{
+              onCancel: () => navigation.goBack(),
+              submitText: 'Definir senha',
+              onSubmit: () => form.handleSubmit(),
+              busy: saving.busy,
+            }}
+          >
             {FIELDS.map(({ name, label, autoComplete }) => (
               <React.Fragment key={name}>
                 <Input
@@ -88,28 +94,13 @@ export function ChangePassword() {
               </React.Fragment>
             ))}
             <Spacer size="small" />
-            <FormActions
-              onCancel={() => navigation.goBack()}
-              submitText="Definir senha"
-              onSubmit={() => form.handleSubmit()}
-              busy={saving.busy}
-            />
-          </View>
+          </FormPanel>
         )}
       </Formik>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    paddingHorizontal: 60,
-    paddingVertical: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  field: { backgroundColor: colors.grey300 },
+  field: { backgroundColor: roles.page },
 });

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ContactChannels } from '@/core/api';
-import { colors, Loader, metrics, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Card, LoadFrame, roles, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import { Clock, Phone, Whatsapp } from '@/ui/icons';
 
 interface ChannelProps {
@@ -41,56 +41,45 @@ export interface ChannelsCardProps {
 export function ChannelsCard({ channels, loading, onChat }: ChannelsCardProps) {
   const whatsapp = channels.whatsapp ?? '';
   return (
-    <View style={styles.card} testID="contact-channels">
-      {loading ? (
-        <Loader style={styles.loader} />
-      ) : (
-        <>
-          <Text format="subtitle" style={styles.heading}>
-            Horários e telefones disponíveis
-          </Text>
-          <Spacer size="small" />
-          <Channel
-            icon={<Clock />}
-            title="Horário de atendimento"
-            lines={[channels.office_hours ?? '']}
-          />
-          <Channel
-            icon={<Phone />}
-            title="Telefones"
-            lines={[
-              channels.phone ?? '',
-              channels.assistance_phone ?? '',
-              channels.emergency_phone ?? '',
-            ]}
-          />
-          <Touchable
-            onPress={onChat}
-            activeScale={0.98}
-            accessibilityRole="link"
-            accessibilityLabel={whatsapp ? `Whatsapp ${whatsapp}` : 'Whatsapp'}
-            accessibilityHint="Abre uma conversa no WhatsApp"
-            testID="contact-whatsapp"
-          >
-            <Channel icon={<Whatsapp />} title="Whatsapp" lines={[whatsapp]} />
-          </Touchable>
-        </>
-      )}
-    </View>
+    <Card testID="contact-channels">
+      <LoadFrame loading={loading} tone="plain" loaderHeight={480}>
+        <Text format="subtitle" style={styles.heading}>
+          Horários e telefones disponíveis
+        </Text>
+        <Spacer size="small" />
+        <Channel
+          icon={<Clock />}
+          title="Horário de atendimento"
+          lines={[channels.office_hours ?? '']}
+        />
+        <Channel
+          icon={<Phone />}
+          title="Telefones"
+          lines={[
+            channels.phone ?? '',
+            channels.assistance_phone ?? '',
+            channels.emergency_phone ?? '',
+          ]}
+        />
+        <Touchable
+          onPress={onChat}
+          activeScale={0.98}
+          accessibilityRole="link"
+          accessibilityLabel={whatsapp ? `Whatsapp ${whatsapp}` : 'Whatsapp'}
+          accessibilityHint="Abre uma conversa no WhatsApp"
+          testID="contact-whatsapp"
+        >
+          <Channel icon={<Whatsapp />} title="Whatsapp" lines={[whatsapp]} />
+        </Touchable>
+      </LoadFrame>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  loader: { minHeight: 480 },
-  heading: { color: colors.primary, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 24 },
+  heading: { color: roles.accent, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xs },
   icon: { width: 96, alignItems: 'center', paddingTop: 6 },
-  texts: { flex: 1, paddingLeft: 24 },
-  title: { color: colors.grey600 },
+  texts: { flex: 1, paddingLeft: space.xs },
+  title: { color: roles.text },
 });

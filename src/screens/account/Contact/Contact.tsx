@@ -17,12 +17,11 @@ import { useMember } from '@/core/session';
 import { contactSchema } from '@/masks';
 import { openAddress } from '@/core/openAddress';
 import {
-  AlertModal,
   Button,
-  colors,
-  HeaderBase,
-  metrics,
-  PageFrame,
+  Card,
+  FormPage,
+  roles,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -69,16 +68,19 @@ export function Contact() {
   }, [channels.whatsapp]);
 
   return (
-    <PageFrame avoidKeyboard testID="screen-contact">
-      <HeaderBase title="Fale conosco" goBack={() => navigation.goBack()} />
-      <Spacer />
+    <FormPage
+      title="Fale conosco"
+      onBack={() => navigation.goBack()}
+      dialog={dialog.props}
+      testID="screen-contact"
+    >
       <ChannelsCard channels={channels} loading={landing.state === 'loading'} onChat={chat} />
       <Spacer size="small" />
-      <View style={styles.card}>
+      <Card>
         <Text format="subtitle" style={styles.heading}>
           Deixe sua dúvida, vamos te responder em breve
         </Text>
-      </View>
+      </Card>
       <Spacer size="small" />
       <View style={styles.form}>
         <Formik<ContactMessageValues>
@@ -101,19 +103,11 @@ export function Contact() {
           )}
         </Formik>
       </View>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  heading: { color: colors.primary, textAlign: 'center' },
-  form: { marginHorizontal: 48 },
+  heading: { color: roles.accent, textAlign: 'center' },
+  form: { marginHorizontal: space.m },
 });

@@ -9,11 +9,13 @@ import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
 import {
-  colors,
-  HeaderBase,
-  Loader,
+  Card,
+  LoadFrame,
   metrics,
   PageFrame,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -44,24 +46,21 @@ export function Documents() {
 
   return (
     <PageFrame testID="screen-documents">
-      <HeaderBase title="Documentos" goBack={() => navigation.goBack()} />
-      <Spacer />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : list.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhum documento encontrado
-        </Text>
-      ) : (
-        <View style={styles.card}>
+      <ScreenHeader title="Documentos" onBack={() => navigation.goBack()} />
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={list.length === 0 && 'Nenhum documento encontrado'}
+      >
+        <Card padding="s">
           {list.map((document, index) => (
             <React.Fragment key={index}>
               {index > 0 ? <Spacer size="smaller" /> : null}
               <DocumentRow document={document} onDownload={download} />
             </React.Fragment>
           ))}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
@@ -94,23 +93,15 @@ const DocumentRow = memo(function DrawDocumentRow({ document, onDownload }: Docu
 });
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
-  card: {
-    marginHorizontal: 48,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 48,
+    paddingHorizontal: space.m,
     paddingVertical: 42,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  name: { flex: 1, paddingRight: 36, color: colors.grey600 },
-  download: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  downloadText: { marginLeft: 18, color: colors.red },
+  name: { flex: 1, paddingRight: space.s, color: roles.text },
+  download: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  downloadText: { marginLeft: 18, color: roles.danger },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native-render-html';
 
 import { openAddress } from '@/core/openAddress';
-import { colors, fonts, unit } from '@/ui';
+import { fonts, roles, space, unit } from '@/ui';
 
 /**
  * Design units between the window's edge and an answer's text: the block's
@@ -83,7 +83,7 @@ const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: regular,
   fontSize: 40 * unit,
   lineHeight: 56 * unit,
-  color: colors.grey600,
+  color: roles.text,
 };
 
 const boldFace: MixedStyleDeclaration = { fontFamily: bold, fontWeight: 'normal' };
@@ -91,9 +91,9 @@ const italicFace: MixedStyleDeclaration = { fontFamily: italic, fontStyle: 'norm
 
 const TAGS_STYLES: MixedStyleRecord = {
   body: { margin: 0, padding: 0 },
-  p: { marginTop: 0, marginBottom: 24 * unit },
-  ul: { marginTop: 0, marginBottom: 24 * unit },
-  ol: { marginTop: 0, marginBottom: 24 * unit },
+  p: { marginTop: 0, marginBottom: space.xs * unit },
+  ul: { marginTop: 0, marginBottom: space.xs * unit },
+  ol: { marginTop: 0, marginBottom: space.xs * unit },
   li: { marginBottom: 8 * unit },
   b: boldFace,
   strong: boldFace,
@@ -102,7 +102,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   h1: { fontFamily: bold, fontWeight: 'normal', fontSize: 50 * unit, marginTop: 0 },
   h2: { fontFamily: bold, fontWeight: 'normal', fontSize: 45 * unit, marginTop: 0 },
   h3: { fontFamily: bold, fontWeight: 'normal', fontSize: 40 * unit, marginTop: 0 },
-  a: { color: colors.primary, fontFamily: bold, fontWeight: 'normal' },
+  a: { color: roles.accent, fontFamily: bold, fontWeight: 'normal' },
 };
 
 /**

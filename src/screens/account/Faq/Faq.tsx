@@ -14,7 +14,7 @@ import {
 import { onError } from '@/core/feedback';
 import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { colors, HeaderBase, Loader, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import { LoadFrame, PageFrame, ScreenHeader, space, StyleSheet } from '@/ui';
 import { AnswerRenderer } from './Answer';
 import { FaqEntry } from './FaqEntry';
 
@@ -77,18 +77,15 @@ export function Faq() {
 
   return (
     <PageFrame testID="screen-faq">
-      <HeaderBase
+      <ScreenHeader
         title="Perguntas frequentes"
-        goBack={asTab ? undefined : () => navigation.goBack()}
+        onBack={asTab ? undefined : () => navigation.goBack()}
       />
-      <Spacer size="big" />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : faqs.items.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhum item encontrado
-        </Text>
-      ) : (
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={faqs.items.length === 0 && 'Nenhum item encontrado'}
+      >
         <AnswerRenderer>
           <View style={styles.list}>
             {faqs.items.map((item, index) => (
@@ -103,13 +100,11 @@ export function Faq() {
             ))}
           </View>
         </AnswerRenderer>
-      )}
+      </LoadFrame>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
-  list: { paddingBottom: 60 },
+  list: { paddingBottom: space.l },
 });

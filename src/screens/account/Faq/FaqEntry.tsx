@@ -4,7 +4,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { images } from '@/assets/images';
 import type { FaqItem } from '@/core/api';
-import { colors, metrics, px, StyleSheet, Text, Touchable } from '@/ui';
+import { metrics, px, roles, space, StyleSheet, Text, Touchable } from '@/ui';
 import { Answer } from './Answer';
 
 export interface FaqEntryProps {
@@ -55,23 +55,23 @@ function FaqEntryBase({ item, collapsed, index, onToggle, width }: FaqEntryProps
 export const FaqEntry = memo(FaqEntryBase);
 
 const styles = StyleSheet.create({
-  entry: { marginHorizontal: 48, marginBottom: 36 },
+  entry: { marginHorizontal: space.m, marginBottom: space.s },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 48,
+    paddingHorizontal: space.m,
     paddingVertical: 42,
-    backgroundColor: colors.white,
+    backgroundColor: roles.surface,
     borderRadius: metrics.borderRadiusPanel,
   },
   // Open, the header and its answer make one block.
   headerOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  title: { flex: 1, marginRight: 24, color: colors.grey600 },
+  title: { flex: 1, marginRight: space.xs, color: roles.text },
   picture: { width: px(30), height: px(30) },
   answer: {
-    paddingHorizontal: 48,
+    paddingHorizontal: space.m,
     paddingBottom: 42,
-    backgroundColor: colors.white,
+    backgroundColor: roles.surface,
     borderBottomLeftRadius: metrics.borderRadiusPanel,
     borderBottomRightRadius: metrics.borderRadiusPanel,
   },

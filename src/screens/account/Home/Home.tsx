@@ -14,10 +14,11 @@ import { firstName, useMember } from '@/core/session';
 import {
   Button,
   colors,
-  HeaderBase,
-  Loader,
+  LoadFrame,
   metrics,
   PageFrame,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -57,11 +58,8 @@ export function Home() {
       <Text format="subtitle" style={styles.greeting}>
         {`Olá, ${firstName(name)}!`}
       </Text>
-      <HeaderBase title="Seja Bem-vindo(a)!" />
-      <Spacer size="small" />
-      {noticesLoad.state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
+      <ScreenHeader title="Seja Bem-vindo(a)!" gap="small" />
+      <LoadFrame loading={noticesLoad.state === 'loading'} loaderHeight={480}>
         <View style={styles.body}>
           {shown(notices.pending_invoices).map((invoice, index) => (
             <PendingCard
@@ -102,18 +100,17 @@ export function Home() {
           </View>
           <Spacer />
         </View>
-      )}
+      </LoadFrame>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   greeting: { textAlign: 'center' },
-  loader: { minHeight: 480 },
-  body: { marginHorizontal: 48 },
-  plan: { marginBottom: 48 },
+  body: { marginHorizontal: space.m },
+  plan: { marginBottom: space.m },
   activation: {
-    padding: 48,
+    padding: space.m,
     backgroundColor: colors.grey400,
     borderRadius: metrics.borderRadiusPanel,
   },

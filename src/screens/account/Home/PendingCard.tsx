@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
 
-import { Button, colors, metrics, Spacer, StyleSheet } from '@/ui';
+import { Button, Card, colors, metrics, space, Spacer, StyleSheet } from '@/ui';
 
 export interface PendingCardProps {
   children: ReactNode;
@@ -12,21 +11,15 @@ export interface PendingCardProps {
 /** Something still to be done on the contract, with the way to do it. */
 export function PendingCard({ children, action, onPress }: PendingCardProps) {
   return (
-    <View style={styles.card}>
+    <Card inset={false} padding="m" style={styles.card}>
       {children}
       <Spacer size="small" />
       <Button text={action} onPress={onPress} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: 48,
-    marginBottom: 48,
-    backgroundColor: colors.white,
-    borderWidth: metrics.border,
-    borderColor: colors.pink,
-    borderRadius: metrics.borderRadiusPanel,
-  },
+  // A pending matter stands out from the plans by its border.
+  card: { marginBottom: space.m, borderWidth: metrics.border, borderColor: colors.pink },
 });

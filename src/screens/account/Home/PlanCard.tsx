@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Product } from '@/core/api';
 import { showDay } from '@/core/dates';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, Card, colors, space, Spacer, StyleSheet, Text } from '@/ui';
 import { BlueShield, GreenShield } from '@/ui/icons';
 
 /** The one status that counts as active, written exactly so. */
@@ -19,7 +19,7 @@ export function PlanCard({ product, onDetails }: PlanCardProps) {
   const active = product.status === ACTIVE_STATUS;
   const Shield = active ? GreenShield : BlueShield;
   return (
-    <View style={styles.card}>
+    <Card inset={false} padding="m">
       <View style={styles.row}>
         <View style={styles.badge}>
           <Shield testID={active ? 'shield-active' : 'shield-inactive'} />
@@ -48,22 +48,17 @@ export function PlanCard({ product, onDetails }: PlanCardProps) {
         style={styles.details}
         onPress={() => onDetails(product)}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: 48,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 260, alignItems: 'center' },
-  about: { flex: 1, marginLeft: 24 },
+  about: { flex: 1, marginLeft: space.xs },
   centred: { textAlign: 'center' },
   name: { color: 'black' },
-  active: { color: colors.green, marginTop: 12 },
-  other: { color: colors.lightBlue, marginTop: 12 },
+  active: { color: colors.green, marginTop: space.xxs },
+  other: { color: colors.lightBlue, marginTop: space.xxs },
   details: { backgroundColor: colors.green },
 });

@@ -7,7 +7,19 @@ import { useSubmit } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { firstName, useMember, useSession } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
-import { Button, colors, metrics, PageFrame, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import {
+  Button,
+  colors,
+  metrics,
+  PageFrame,
+  px,
+  roles,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '@/ui';
 import { Facebook, Instagram, Linkedin } from '@/ui/icons';
 import { entriesFor, type MenuEntry } from './entries';
 
@@ -103,27 +115,27 @@ export function Menu() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 48 },
+  content: { paddingHorizontal: space.m },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '47%',
     minHeight: 300,
-    marginBottom: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 48,
+    marginBottom: space.m,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.m,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: roles.surface,
     borderRadius: metrics.borderRadiusPanel,
   },
-  label: { textAlign: 'center', color: colors.grey600 },
+  label: { textAlign: 'center', color: roles.text },
   rule: { height: 3, backgroundColor: colors.grey500 },
-  networks: { color: colors.primary },
+  networks: { color: roles.accent },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   social: {
     width: px(48),
     height: px(48),
-    marginHorizontal: 24,
+    marginHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { View } from 'react-native';
 
 import { markNotificationRead } from '@/core/api';
 import { showDateTime } from '@/core/dates';
 import { useLoad } from '@/core/requests';
 import type { MemberParamList } from '@/core/routes';
-import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import { Card, PageFrame, ScreenHeader, space, Spacer, StyleSheet, Text } from '@/ui';
 
 const isPresent = (id: unknown): id is number | string =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -33,9 +32,8 @@ export function NotificationDetails() {
   const date = showDateTime(notification.date);
   return (
     <PageFrame testID="screen-notificationDetails">
-      <HeaderBase title="Notificação" goBack={() => navigation.goBack()} />
-      <Spacer />
-      <View style={styles.card}>
+      <ScreenHeader title="Notificação" onBack={() => navigation.goBack()} />
+      <Card style={styles.card}>
         <Text>{notification.message}</Text>
         {date === '' ? null : (
           <>
@@ -43,17 +41,11 @@ export function NotificationDetails() {
             <Text format="bodySmall">{date}</Text>
           </>
         )}
-      </View>
+      </Card>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    marginBottom: 96,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
+  card: { marginBottom: space.xxl },
 });

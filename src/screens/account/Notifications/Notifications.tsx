@@ -8,11 +8,14 @@ import { useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
+  Card,
   colors,
-  HeaderBase,
-  Loader,
+  LoadFrame,
   metrics,
   PageFrame,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -43,16 +46,13 @@ export function Notifications() {
 
   return (
     <PageFrame testID="screen-notifications">
-      <HeaderBase title="Notificações" />
-      <Spacer />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : list.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhuma notificação disponível
-        </Text>
-      ) : (
-        <View style={styles.card}>
+      <ScreenHeader title="Notificações" />
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={list.length === 0 && 'Nenhuma notificação disponível'}
+      >
+        <Card padding="none" style={styles.card}>
           {list.map((item, index) => (
             <NotificationRow
               key={`${index}-${String(item.id ?? '')}`}
@@ -61,8 +61,8 @@ export function Notifications() {
               onPress={() => open(item)}
             />
           ))}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
     </PageFrame>
   );
 }
@@ -110,22 +110,14 @@ function NotificationRow({ item, first, onPress }: NotificationRowProps) {
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
-  card: {
-    marginHorizontal: 48,
-    marginBottom: 96,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-    overflow: 'hidden',
-  },
-  row: { paddingHorizontal: 60, paddingVertical: 48 },
+  card: { marginBottom: space.xxl, overflow: 'hidden' },
+  row: { paddingHorizontal: space.l, paddingVertical: space.m },
   firstRow: {
     borderTopLeftRadius: metrics.borderRadiusPanel,
     borderTopRightRadius: metrics.borderRadiusPanel,
   },
-  unread: { backgroundColor: colors.white },
-  read: { backgroundColor: colors.grey300 },
-  message: { color: colors.grey600 },
+  unread: { backgroundColor: roles.surface },
+  read: { backgroundColor: roles.page },
+  message: { color: roles.text },
   rule: { height: 2, backgroundColor: colors.grey600 },
 });

@@ -9,7 +9,19 @@ import { showDay, showDayAYearLater } from '@/core/dates';
 import { useLoad } from '@/core/requests';
 import { permissionNumber, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
-import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  colors,
+  LoadFrame,
+  metrics,
+  PageFrame,
+  roles,
+  ScreenHeader,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '@/ui';
 
 const CARD_COLORS = ['#F58C69', '#EF7C6D'];
 const LEFT_EDGE = { x: 0, y: 0.5 };
@@ -53,12 +65,9 @@ export function Profile() {
 
   return (
     <PageFrame band="tall" testID="screen-profile">
-      <HeaderBase title="Visão geral da conta" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      {load.state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
-        <View style={styles.box}>
+      <ScreenHeader title="Visão geral da conta" onBack={() => navigation.goBack()} gap="small" />
+      <LoadFrame loading={load.state === 'loading'} loaderHeight={480}>
+        <Card padding="s">
           <LinearGradient
             colors={CARD_COLORS}
             start={LEFT_EDGE}
@@ -118,23 +127,16 @@ export function Profile() {
               </Text>
             </View>
           ) : null}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  box: {
-    marginHorizontal: 48,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   card: {
-    padding: 48,
+    padding: space.m,
     borderRadius: metrics.borderRadiusPanel,
     overflow: 'hidden',
   },
@@ -146,24 +148,24 @@ const styles = StyleSheet.create({
     height: 560,
     opacity: 0.08,
   },
-  row: { flexDirection: 'row', marginBottom: 36 },
-  left: { width: '70%', paddingRight: 24 },
+  row: { flexDirection: 'row', marginBottom: space.s },
+  left: { width: '70%', paddingRight: space.xs },
   right: { flex: 1 },
   logoColumn: { justifyContent: 'center' },
   logo: { width: 220, height: 63 },
   label: { color: colors.grey300 },
   value: { color: colors.white },
   emergency: {
-    padding: 36,
+    padding: space.s,
     backgroundColor: '#F95A52',
     borderRadius: metrics.borderRadiusPanel,
   },
   renewal: {
-    marginTop: 36,
-    padding: 48,
-    backgroundColor: colors.grey300,
+    marginTop: space.s,
+    padding: space.m,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  renewalTitle: { color: colors.primary },
-  renewalText: { color: colors.grey500 },
+  renewalTitle: { color: roles.accent },
+  renewalText: { color: roles.muted },
 });

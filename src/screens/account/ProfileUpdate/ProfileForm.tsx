@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useAddressLookup } from '@/core/cepLookup';
 import { bindField, Mask, type FieldMask } from '@/masks';
-import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
+import { Input, roles, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 import type { ProfileFields, ProfileValues } from './profile';
 
 interface FieldDefinition {
@@ -122,6 +122,6 @@ export function ProfileForm({ form }: { form: FormikProps<ProfileValues> }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.grey600, textAlign: 'center' },
-  field: { backgroundColor: colors.grey300 },
+  title: { color: roles.text, textAlign: 'center' },
+  field: { backgroundColor: roles.page },
 });

@@ -10,11 +10,13 @@ import { profileUpdateSchema } from '@/masks';
 import {
   AlertModal,
   Button,
+  Card,
   colors,
-  HeaderBase,
-  Loader,
-  metrics,
+  LoadFrame,
   PageFrame,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -62,44 +64,39 @@ export function ProfileUpdate() {
 
   return (
     <PageFrame avoidKeyboard testID="screen-profileUpdate">
-      <HeaderBase title="Perfil" />
-      <Spacer size="small" />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
-        <>
-          <View style={styles.header}>
-            {/* Room for a profile picture. */}
-            <View style={styles.picture} accessible={false} />
-            <View style={styles.identity}>
-              <Text format="h1">{record.name ?? ''}</Text>
-              <Text style={styles.cpf}>{`CPF: ${hiddenCpf(record.doc_id)}`}</Text>
-            </View>
+      <ScreenHeader title="Perfil" gap="small" />
+      <LoadFrame loading={state === 'loading'} loaderHeight={480}>
+        <View style={styles.header}>
+          {/* Room for a profile picture. */}
+          <View style={styles.picture} accessible={false} />
+          <View style={styles.identity}>
+            <Text format="h1">{record.name ?? ''}</Text>
+            <Text style={styles.cpf}>{`CPF: ${hiddenCpf(record.doc_id)}`}</Text>
           </View>
-          <Spacer size="small" />
-          {/* Drawn anew for each record loaded, from that record's values. */}
-          <Formik<ProfileValues>
-            initialValues={initialValues}
-            validationSchema={profileUpdateSchema}
-            onSubmit={saving.submit}
-          >
-            {form => (
-              <View style={styles.card}>
-                <ProfileForm form={form} />
-                <View style={styles.row}>
-                  <Button
-                    text="Salvar dados"
-                    style={styles.save}
-                    loading={saving.busy}
-                    disabled={saving.busy}
-                    onPress={() => form.handleSubmit()}
-                  />
-                </View>
+        </View>
+        <Spacer size="small" />
+        {/* Drawn anew for each record loaded, from that record's values. */}
+        <Formik<ProfileValues>
+          initialValues={initialValues}
+          validationSchema={profileUpdateSchema}
+          onSubmit={saving.submit}
+        >
+          {form => (
+            <Card>
+              <ProfileForm form={form} />
+              <View style={styles.row}>
+                <Button
+                  text="Salvar dados"
+                  style={styles.save}
+                  loading={saving.busy}
+                  disabled={saving.busy}
+                  onPress={() => form.handleSubmit()}
+                />
               </View>
-            )}
-          </Formik>
-        </>
-      )}
+            </Card>
+          )}
+        </Formik>
+      </LoadFrame>
       <Spacer />
       <AlertModal {...dialog.props} />
     </PageFrame>
@@ -109,23 +106,15 @@ export function ProfileUpdate() {
 const PICTURE_SIZE = 200;
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.m },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
-    backgroundColor: colors.white,
+    backgroundColor: roles.surface,
   },
-  identity: { flex: 1, marginLeft: 48 },
+  identity: { flex: 1, marginLeft: space.m },
   cpf: { color: colors.white },
-  card: {
-    marginHorizontal: 48,
-    paddingHorizontal: 60,
-    paddingVertical: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   save: { alignSelf: 'auto', minWidth: 360 },
 });

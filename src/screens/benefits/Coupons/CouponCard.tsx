@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import type { Coupon } from '@/core/api';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, Card, colors, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface CouponCardProps {
   coupon: Coupon;
@@ -12,7 +12,7 @@ interface CouponCardProps {
 /** One coupon: the store's logo beside the title, and the button that takes it. */
 function CouponCardBase({ coupon, onTake }: CouponCardProps) {
   return (
-    <View style={styles.card} testID="coupon-card">
+    <Card inset={false} padding="s" style={styles.card} testID="coupon-card">
       <View style={styles.row}>
         <View style={styles.logoBox}>
           {/* An empty address is no picture: the square stays blank. */}
@@ -38,7 +38,7 @@ function CouponCardBase({ coupon, onTake }: CouponCardProps) {
         // Every card has the same button; the title tells a screen reader which one.
         accessibilityLabel={coupon.title === '' ? 'Pegar cupom' : `Pegar cupom: ${coupon.title}`}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -47,15 +47,10 @@ export const CouponCard = memo(CouponCardBase);
 const LOGO = 220;
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: 36,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
+  card: { marginBottom: space.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   logoBox: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO, height: LOGO },
-  title: { flex: 1, marginLeft: 36, textAlign: 'center', color: colors.grey600 },
+  title: { flex: 1, marginLeft: space.s, textAlign: 'center', color: roles.text },
   take: { backgroundColor: colors.green },
 });

@@ -7,11 +7,13 @@ import { events } from '@/core/events';
 import { useLoad } from '@/core/requests';
 import { openAddress } from '@/core/openAddress';
 import {
-  colors,
-  HeaderBase,
-  Loader,
+  Card,
+  LoadFrame,
   metrics,
   PageFrame,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -82,15 +84,12 @@ export function Coupons() {
 
   return (
     <PageFrame testID="screen-coupons">
-      <HeaderBase title="Cupons de desconto" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : coupons.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhum cupom disponível
-        </Text>
-      ) : (
+      <ScreenHeader title="Cupons de desconto" onBack={() => navigation.goBack()} gap="small" />
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={coupons.length === 0 && 'Nenhum cupom disponível'}
+      >
         <View style={styles.content}>
           <View style={styles.filters}>
             {(Object.keys(FILTERS) as Filter[]).map(filter => (
@@ -106,7 +105,7 @@ export function Coupons() {
             <CouponCard key={`${index}-${String(coupon.id)}`} coupon={coupon} onTake={take} />
           ))}
         </View>
-      )}
+      </LoadFrame>
       <Spacer />
       {(Object.keys(FILTERS) as Filter[]).map(filter => (
         <FilterChooser
@@ -133,7 +132,7 @@ interface FilterBoxProps {
 function FilterBox({ caption, selected, onPress }: FilterBoxProps) {
   const shown = selected === '' ? 'Exibir todas' : selected;
   return (
-    <View style={styles.filter}>
+    <Card inset={false} padding="s" style={styles.filter}>
       <Text format="bodySmallBold" style={styles.caption}>
         {caption}
       </Text>
@@ -150,29 +149,22 @@ function FilterBox({ caption, selected, onPress }: FilterBoxProps) {
         </Text>
         <ChevronDownFilters />
       </Touchable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
-  content: { marginHorizontal: 48 },
-  filters: { flexDirection: 'row', marginBottom: 36, gap: 36 },
-  filter: {
-    flex: 1,
-    padding: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  caption: { color: colors.primary, marginBottom: 12 },
+  content: { marginHorizontal: space.m },
+  filters: { flexDirection: 'row', marginBottom: space.s, gap: space.s },
+  filter: { flex: 1 },
+  caption: { color: roles.accent, marginBottom: space.xxs },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 96,
     paddingHorizontal: 30,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
     borderRadius: metrics.borderRadiusPanel,
   },
-  choice: { flex: 1, color: colors.grey600, marginRight: 12 },
+  choice: { flex: 1, color: roles.text, marginRight: space.xxs },
 });

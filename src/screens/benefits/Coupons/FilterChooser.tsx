@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors, DialogBox, metrics, StyleSheet, Text, Touchable } from '@/ui';
+import { colors, DialogBox, metrics, roles, space, StyleSheet, Text, Touchable } from '@/ui';
 
 interface FilterChooserProps {
   visible: boolean;
@@ -98,11 +98,11 @@ function Option({ label, chosen, onPress }: OptionProps) {
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  listContent: { paddingBottom: 24 },
-  heading: { color: colors.primary, textAlign: 'center', marginBottom: 36 },
-  empty: { color: colors.grey600, textAlign: 'center' },
+  listContent: { paddingBottom: space.xs },
+  heading: { color: roles.accent, textAlign: 'center', marginBottom: space.s },
+  empty: { color: roles.text, textAlign: 'center' },
   option: { borderTopWidth: 2, borderTopColor: colors.grey300 },
-  press: { paddingVertical: 36 },
-  label: { color: colors.grey600, textAlign: 'center' },
-  chosen: { color: colors.primary, textAlign: 'center' },
+  press: { paddingVertical: space.s },
+  label: { color: roles.text, textAlign: 'center' },
+  chosen: { color: roles.accent, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
-import { View } from 'react-native';
 
 import { failureText, sendReferral, type ReferralValues } from '@/core/api';
 import { events } from '@/core/events';
@@ -9,16 +8,12 @@ import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, Mask, newReferralSchema, type FieldMask } from '@/masks';
 import {
-  AlertModal,
-  Button,
-  colors,
-  HeaderBase,
+  FormPage,
+  FormPanel,
   Input,
-  metrics,
-  PageFrame,
+  roles,
   Spacer,
   StyleSheet,
-  Text,
   useAlertDialog,
   type InputProps,
 } from '@/ui';
@@ -88,20 +83,24 @@ export function NewRecommendation() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-newRecommendation">
-      <HeaderBase title="Indique e ganhe" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
+    <FormPage
+      title="Indique e ganhe"
+      onBack={() => navigation.goBack()}
+      headerGap="small"
+      dialog={dialog.props}
+      testID="screen-newRecommendation"
+    >
       <Formik<ReferralValues>
         initialValues={EMPTY_REFERRAL}
         validationSchema={newReferralSchema}
         onSubmit={sending.submit}
       >
         {form => (
-          <View style={styles.card}>
-            <Text format="h4" style={styles.title}>
-              Dados da indicação
-            </Text>
-            <Spacer size="small" />
+          <FormPanel
+            heading="Dados da indicação"
+            headingFormat="h4"
+            submit={{ text: 'Indicar', onPress: () => form.handleSubmit(), busy: sending.busy }}
+          >
             {FIELDS.map(({ name, label, placeholder, mask, keyboard }) => (
               <React.Fragment key={name}>
                 <Input
@@ -115,30 +114,13 @@ export function NewRecommendation() {
                 <Spacer size="small" />
               </React.Fragment>
             ))}
-            <Button
-              text="Indicar"
-              style={styles.submit}
-              loading={sending.busy}
-              disabled={sending.busy}
-              onPress={() => form.handleSubmit()}
-            />
-          </View>
+          </FormPanel>
         )}
       </Formik>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  title: { textAlign: 'center', color: colors.primary },
-  field: { backgroundColor: colors.grey300 },
-  submit: { alignSelf: 'flex-end', minWidth: 360 },
+  field: { backgroundColor: roles.page },
 });

@@ -1,26 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
-import { View } from 'react-native';
 
 import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '@/core/api';
 import { events } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, promoCodeSchema } from '@/masks';
-import {
-  AlertModal,
-  colors,
-  FormActions,
-  HeaderBase,
-  Input,
-  metrics,
-  PageFrame,
-  Spacer,
-  StyleSheet,
-  Text,
-  useAlertDialog,
-} from '@/ui';
+import { FormPage, FormPanel, Input, roles, Spacer, StyleSheet, useAlertDialog } from '@/ui';
 
 interface CodeValues {
   code: string;
@@ -69,20 +56,27 @@ export function PromotionalCode() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-promotionalCode">
-      <HeaderBase title="Código promocional" goBack={() => navigation.goBack()} />
-      <Spacer />
+    <FormPage
+      title="Código promocional"
+      onBack={() => navigation.goBack()}
+      dialog={dialog.props}
+      testID="screen-promotionalCode"
+    >
       <Formik<CodeValues>
         initialValues={EMPTY_CODE}
         validationSchema={promoCodeSchema}
         onSubmit={activation.submit}
       >
         {form => (
-          <View style={styles.card}>
-            <Text format="subtitle" style={styles.intro}>
-              Já tem seu código promocional? É só digitar e ativar!
-            </Text>
-            <Spacer size="small" />
+          <FormPanel
+            heading="Já tem seu código promocional? É só digitar e ativar!"
+            actions={{
+              onCancel: () => navigation.goBack(),
+              submitText: 'Aplicar',
+              onSubmit: () => form.handleSubmit(),
+              busy: activation.busy,
+            }}
+          >
             <Input
               label="Cupom"
               placeholder="Digite o cupom"
@@ -96,28 +90,13 @@ export function PromotionalCode() {
               customInputStyle={styles.field}
             />
             <Spacer size="small" />
-            <FormActions
-              onCancel={() => navigation.goBack()}
-              submitText="Aplicar"
-              onSubmit={() => form.handleSubmit()}
-              busy={activation.busy}
-            />
-          </View>
+          </FormPanel>
         )}
       </Formik>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  intro: { color: colors.primary, textAlign: 'center' },
-  field: { backgroundColor: colors.grey300 },
+  field: { backgroundColor: roles.page },
 });

@@ -15,17 +15,16 @@ import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, rewardPayoutSchema } from '@/masks';
 import {
-  AlertModal,
-  Button,
-  colors,
   fonts,
-  HeaderBase,
+  FormPage,
+  FormPanel,
   Input,
   metrics,
-  PageFrame,
   RadioButton,
   RadioGroup,
+  roles,
   Select,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -85,16 +84,22 @@ export function ReceiveRecommendation() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-receiveRecommendation">
-      <HeaderBase title="Como quero receber" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
+    <FormPage
+      title="Como quero receber"
+      onBack={() => navigation.goBack()}
+      headerGap="small"
+      dialog={dialog.props}
+      testID="screen-receiveRecommendation"
+    >
       <Formik<PayoutData>
         initialValues={EMPTY_PAYOUT}
         validationSchema={rewardPayoutSchema}
         onSubmit={saving.submit}
       >
         {form => (
-          <View style={styles.card}>
+          <FormPanel
+            submit={{ text: 'Salvar', onPress: () => form.handleSubmit(), busy: saving.busy }}
+          >
             <Text style={styles.centred}>
               Para cada indicação que contratar e efetuar o primeiro pagamento, você recebe R$200
               diretamente na sua conta bancária.
@@ -164,19 +169,10 @@ export function ReceiveRecommendation() {
               />
             )}
             <Spacer size="small" />
-            <Button
-              text="Salvar"
-              style={styles.submit}
-              loading={saving.busy}
-              disabled={saving.busy}
-              onPress={() => form.handleSubmit()}
-            />
-          </View>
+          </FormPanel>
         )}
       </Formik>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
@@ -208,26 +204,19 @@ function Registered({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   centred: { textAlign: 'center' },
-  field: { backgroundColor: colors.grey300 },
-  readOnly: { color: colors.grey600, paddingRight: 120 },
+  field: { backgroundColor: roles.page },
+  readOnly: { color: roles.text, paddingRight: 120 },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 48, height: 48 },
   band: {
     alignSelf: 'stretch',
-    marginTop: 24,
-    paddingHorizontal: 36,
-    paddingVertical: 36,
+    marginTop: space.xs,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
     borderRadius: metrics.borderRadiusPanel,
-    backgroundColor: colors.grey300,
+    backgroundColor: roles.page,
   },
   bandActive: { backgroundColor: '#E9DCFA' },
   bandLabel: { fontSize: 40, fontFamily: fonts.nunito.regular, color: 'black' },
-  submit: { alignSelf: 'flex-end', minWidth: 360 },
 });

@@ -4,7 +4,17 @@ import { View } from 'react-native';
 
 import type { MemberParamList } from '@/core/routes';
 import { Mask } from '@/masks';
-import { colors, HeaderBase, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  colors,
+  PageFrame,
+  roles,
+  ScreenHeader,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '@/ui';
 
 /** The e-mail line's value: "-" stands in for none. */
 export const shownEmail = (email?: string | null): string => (email ? email : '-');
@@ -16,16 +26,15 @@ export function RecommendationDetails() {
 
   return (
     <PageFrame testID="screen-recommendationDetails">
-      <HeaderBase title="Indicado" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      <View style={styles.box}>
+      <ScreenHeader title="Indicado" onBack={() => navigation.goBack()} gap="small" />
+      <Card style={styles.box}>
         <Text format="h4" style={styles.title}>
           {item.name}
         </Text>
         <Spacer size="smaller" />
         <Text>{`Telefone: ${Mask.phone.value(item.cel)}`}</Text>
         <Text>{`E-mail: ${shownEmail(item.email)}`}</Text>
-      </View>
+      </Card>
       <Stage>
         <Text format="bodyBold" style={styles.centred}>
           {item.status}
@@ -50,11 +59,11 @@ export function RecommendationDetails() {
 /** A box of the referral's progress, with its marker below. */
 function Stage({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.box}>
+    <Card style={styles.box}>
       {children}
       <Spacer size="smaller" />
       <ProgressMarker />
-    </View>
+    </Card>
   );
 }
 
@@ -71,21 +80,15 @@ function ProgressMarker() {
 const DOT = 36;
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 48,
-    marginBottom: 36,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  title: { color: colors.primary },
+  box: { marginBottom: space.s },
+  title: { color: roles.accent },
   centred: { textAlign: 'center' },
   marker: { flexDirection: 'row', alignItems: 'center' },
   markerDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.limeGreen },
   markerBar: {
     flex: 1,
     height: 16,
-    marginLeft: 12,
+    marginLeft: space.xxs,
     borderRadius: 8,
     backgroundColor: colors.limeGreen,
   },

@@ -8,11 +8,14 @@ import { useGoTo } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
   Button,
+  Card,
   colors,
-  HeaderBase,
-  Loader,
+  LoadFrame,
   metrics,
   PageFrame,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -51,9 +54,8 @@ export function Recommendations() {
 
   return (
     <PageFrame testID="screen-recommendations">
-      <HeaderBase title="Minhas indicações" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      <View style={styles.card}>
+      <ScreenHeader title="Minhas indicações" onBack={() => navigation.goBack()} gap="small" />
+      <Card>
         <Text style={styles.centred}>{REWARD_TEXT}</Text>
         <Spacer size="small" />
         <View style={styles.actions}>
@@ -72,21 +74,22 @@ export function Recommendations() {
             onPress={() => goTo('newRecommendation')}
           />
         </View>
-      </View>
+      </Card>
       <Spacer size="smaller" />
-      {state === 'loading' ? (
-        <Loader style={styles.loader} />
-      ) : list.length === 0 ? (
-        <Text style={[styles.centred, styles.empty]}>Nenhuma indicação encontrada</Text>
-      ) : (
-        list.map((item, index) => (
+      <LoadFrame
+        loading={state === 'loading'}
+        tone="plain"
+        loaderHeight={360}
+        empty={list.length === 0 && 'Nenhuma indicação encontrada'}
+      >
+        {list.map((item, index) => (
           <ReferralRow
             key={`${index}-${String(item.id)}`}
             item={item}
             onPress={() => goTo('recommendationDetails', { item })}
           />
-        ))
-      )}
+        ))}
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
@@ -127,30 +130,22 @@ function ReferralRow({ item, onPress }: ReferralRowProps) {
 const DOT = 30;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row' },
   // Both buttons share the row evenly, whatever their texts.
-  action: { flexBasis: 0, paddingHorizontal: 12 },
+  action: { flexBasis: 0, paddingHorizontal: space.xxs },
   gap: { width: 36 },
-  loader: { minHeight: 360 },
-  empty: { marginHorizontal: 48, color: colors.grey600 },
   row: {
-    marginHorizontal: 48,
-    marginBottom: 36,
-    paddingHorizontal: 60,
-    paddingVertical: 48,
-    backgroundColor: colors.white,
+    marginHorizontal: space.m,
+    marginBottom: space.s,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    backgroundColor: roles.surface,
     borderRadius: metrics.borderRadiusPanel,
   },
-  name: { color: colors.primary },
+  name: { color: roles.accent },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 24 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: space.xs },
   untouched: { backgroundColor: colors.yellow },
   worked: { backgroundColor: colors.green },
 });

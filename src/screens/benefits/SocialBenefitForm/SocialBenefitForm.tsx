@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 
 import {
   failureText,
@@ -15,15 +14,15 @@ import { useGoTo, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
 import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '@/masks';
 import {
-  AlertModal,
   Button,
+  Card,
   colors,
-  HeaderBase,
+  FormPage,
   Input,
-  Loader,
+  LoadFrame,
   metrics,
-  PageFrame,
   px,
+  roles,
   Spacer,
   StyleSheet,
   Text,
@@ -96,17 +95,18 @@ export function SocialBenefitForm() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-socialBenefitForm">
-      <HeaderBase title="Benefícios sociais" goBack={() => navigation.goBack()} />
-      <Spacer />
-      <View style={styles.card}>
+    <FormPage
+      title="Benefícios sociais"
+      onBack={() => navigation.goBack()}
+      dialog={dialog.props}
+      testID="screen-socialBenefitForm"
+    >
+      <Card>
         <Text format="h3" style={styles.title}>{`Consultar: ${title}`}</Text>
-      </View>
+      </Card>
       <Spacer size="small" />
-      <View style={styles.card}>
-        {record.state === 'loading' ? (
-          <Loader style={styles.loader} />
-        ) : (
+      <Card>
+        <LoadFrame loading={record.state === 'loading'} tone="plain" loaderHeight={600}>
           <Formik<SocialBenefitValues>
             initialValues={prefill.values}
             validationSchema={socialBenefitsSchema}
@@ -125,11 +125,9 @@ export function SocialBenefitForm() {
               </>
             )}
           </Formik>
-        )}
-      </View>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+        </LoadFrame>
+      </Card>
+    </FormPage>
   );
 }
 
@@ -172,17 +170,10 @@ function RequestFields({ form, readOnly }: RequestFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  title: { color: colors.primary, textAlign: 'center' },
-  loader: { minHeight: 600 },
-  field: { backgroundColor: colors.grey300 },
+  title: { color: roles.accent, textAlign: 'center' },
+  field: { backgroundColor: roles.page },
   // A field the member cannot change looks set back from the others.
-  locked: { backgroundColor: colors.grey400, color: colors.grey600 },
+  locked: { backgroundColor: colors.grey400, color: roles.text },
   message: {
     height: px(100),
     paddingTop: 30,

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { images } from '@/assets/images';
-import { Button, colors, metrics, px, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import { Button, Card, colors, px, roles, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
 import type { SocialBenefit } from './catalogue';
 
 interface BenefitEntryProps {
@@ -24,7 +24,7 @@ function BenefitEntryBase({ benefit, collapsed, refused, onToggle, onRequest }: 
   const [sectionCollapsed, setSectionCollapsed] = useState(true);
   useEffect(() => setSectionCollapsed(collapsed), [collapsed]);
   return (
-    <View style={styles.box} testID={`benefit-${benefit.name}`}>
+    <Card padding="m" style={styles.box} testID={`benefit-${benefit.name}`}>
       <Touchable
         onPress={toggle}
         activeScale={0.98}
@@ -66,23 +66,17 @@ function BenefitEntryBase({ benefit, collapsed, refused, onToggle, onRequest }: 
           accessibilityLabel={`Realizar consulta: ${benefit.title}`}
         />
       </Collapsible>
-    </View>
+    </Card>
   );
 }
 
 export const BenefitEntry = memo(BenefitEntryBase);
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 48,
-    marginBottom: 36,
-    padding: 48,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  title: { flex: 1, color: colors.primary, marginRight: 24 },
+  box: { marginBottom: space.s },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
+  title: { flex: 1, color: roles.accent, marginRight: space.xs },
   picture: { width: px(30), height: px(30), tintColor: colors.primary },
-  text: { color: colors.grey600 },
+  text: { color: roles.text },
   request: { backgroundColor: colors.primary },
 });

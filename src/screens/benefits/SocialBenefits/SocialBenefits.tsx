@@ -16,12 +16,13 @@ import { useGoTo, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
   AlertModal,
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
+  Card,
+  LoadFrame,
   PageFrame,
   px,
+  roles,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   Text,
@@ -90,26 +91,21 @@ export function SocialBenefits() {
 
   return (
     <PageFrame testID="screen-socialBenefits">
-      <HeaderBase title="Benefícios sociais" goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
-        <>
-          <Notice check={check} />
-          <Spacer size="smaller" />
-          {SOCIAL_BENEFITS.map(benefit => (
-            <BenefitEntry
-              key={benefit.name}
-              benefit={benefit}
-              collapsed={collapsed[benefit.name] ?? true}
-              refused={check.error}
-              onToggle={toggle}
-              onRequest={request}
-            />
-          ))}
-        </>
-      )}
+      <ScreenHeader title="Benefícios sociais" onBack={() => navigation.goBack()} gap="small" />
+      <LoadFrame loading={state === 'loading'} loaderHeight={480}>
+        <Notice check={check} />
+        <Spacer size="smaller" />
+        {SOCIAL_BENEFITS.map(benefit => (
+          <BenefitEntry
+            key={benefit.name}
+            benefit={benefit}
+            collapsed={collapsed[benefit.name] ?? true}
+            refused={check.error}
+            onToggle={toggle}
+            onRequest={request}
+          />
+        ))}
+      </LoadFrame>
       <Spacer />
       <AlertModal {...dialog.props} />
     </PageFrame>
@@ -126,7 +122,7 @@ function Notice({ check }: { check: BenefitCheck }) {
         'Selecione uma das opções de benefícios sociais',
       ];
   return (
-    <View style={styles.notice} testID="benefits-notice">
+    <Card padding="m" style={styles.notice} testID="benefits-notice">
       <View style={styles.noticeTexts}>
         <Text format="bodySmall" style={styles.noticeText}>
           <Text format="bodySmallBold" style={styles.lead}>
@@ -146,22 +142,14 @@ function Notice({ check }: { check: BenefitCheck }) {
         accessible={false}
         accessibilityIgnoresInvertColors
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 48,
-    padding: 48,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  noticeTexts: { flex: 1, marginRight: 36 },
-  noticeText: { color: colors.grey600 },
-  lead: { color: colors.primary },
+  notice: { flexDirection: 'row', alignItems: 'center' },
+  noticeTexts: { flex: 1, marginRight: space.s },
+  noticeText: { color: roles.text },
+  lead: { color: roles.accent },
   check: { width: px(40), height: px(40) },
 });

@@ -9,7 +9,7 @@ import {
   type FieldForm,
   type FieldMask,
 } from '@/masks';
-import { colors, Input, Spacer, StyleSheet, type InputProps } from '@/ui';
+import { Input, roles, Spacer, StyleSheet, type InputProps } from '@/ui';
 
 interface CardField {
   name: keyof CardData;
@@ -69,5 +69,5 @@ export function CardFields({ form }: { form: FieldForm }) {
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.grey300 },
+  field: { backgroundColor: roles.page },
 });

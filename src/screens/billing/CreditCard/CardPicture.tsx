@@ -3,7 +3,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { CardData } from '@/core/api';
-import { colors, StyleSheet, Text } from '@/ui';
+import { colors, space, StyleSheet, Text } from '@/ui';
 import { shown } from './card';
 
 // The picture's own proportions, so it fills the width without stretching.
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     aspectRatio: CARD_RATIO,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 48,
+    paddingHorizontal: space.m,
   },
   image: { borderRadius: 36 },
-  number: { marginVertical: 24, letterSpacing: 2 },
+  number: { marginVertical: space.xs, letterSpacing: 2 },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
-  labelled: { alignItems: 'center', marginBottom: 12, flexShrink: 1 },
+  labelled: { alignItems: 'center', marginBottom: space.xxs, flexShrink: 1 },
   label: { color: colors.white, opacity: 0.5, textAlign: 'center' },
   value: { color: colors.white, textAlign: 'center' },
 });

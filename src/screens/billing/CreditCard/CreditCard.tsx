@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 
 import { failureText, getCardData, registerCreditCard, type CardData } from '@/core/api';
 import { events } from '@/core/events';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import {
-  AlertModal,
-  colors,
-  FormActions,
-  HeaderBase,
-  Loader,
-  metrics,
-  PageFrame,
+  FormPage,
+  FormPanel,
+  LoadFrame,
+  roles,
   Spacer,
   StyleSheet,
   Text,
@@ -67,44 +63,42 @@ export function CreditCard() {
   );
 
   return (
-    <PageFrame avoidKeyboard testID="screen-creditCard">
-      <HeaderBase title="Cartão de crédito" goBack={() => navigation.goBack()} />
-      <Spacer />
+    <FormPage
+      title="Cartão de crédito"
+      onBack={() => navigation.goBack()}
+      dialog={dialog.props}
+      testID="screen-creditCard"
+    >
       <Formik<CardData> initialValues={initial} enableReinitialize onSubmit={registering.submit}>
-        {form =>
-          load.state === 'loading' ? (
-            <Loader color={colors.white} style={styles.loader} />
-          ) : (
-            <View style={styles.card}>
-              <CardFields form={form} />
-              <Text format="bodySmall">{CVV_HELP}</Text>
-              <Spacer size="small" />
-              <CardPicture values={form.values} brand={cardBrand(form.values.card_number ?? '')} />
-              <Spacer size="small" />
-              <FormActions
-                onCancel={() => navigation.goBack()}
-                submitText="Cadastrar cartão"
-                onSubmit={() => form.handleSubmit()}
-                busy={registering.busy}
-                submitStyle={styles.submit}
-              />
-            </View>
-          )
-        }
+        {form => (
+          <LoadFrame loading={load.state === 'loading'} loaderHeight={480}>
+            {() => (
+              <FormPanel
+                actions={{
+                  onCancel: () => navigation.goBack(),
+                  submitText: 'Cadastrar cartão',
+                  onSubmit: () => form.handleSubmit(),
+                  busy: registering.busy,
+                  submitStyle: styles.submit,
+                }}
+              >
+                <CardFields form={form} />
+                <Text format="bodySmall">{CVV_HELP}</Text>
+                <Spacer size="small" />
+                <CardPicture
+                  values={form.values}
+                  brand={cardBrand(form.values.card_number ?? '')}
+                />
+                <Spacer size="small" />
+              </FormPanel>
+            )}
+          </LoadFrame>
+        )}
       </Formik>
-      <Spacer />
-      <AlertModal {...dialog.props} />
-    </PageFrame>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  card: {
-    marginHorizontal: 48,
-    padding: 60,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  submit: { minWidth: 480, backgroundColor: colors.green },
+  submit: { minWidth: 480, backgroundColor: roles.success },
 });

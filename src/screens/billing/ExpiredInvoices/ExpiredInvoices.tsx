@@ -1,11 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
 import { getSecondCopyInvoices, type Invoice } from '@/core/api';
 import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  LoadFrame,
+  PageFrame,
+  roles,
+  ScreenHeader,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+} from '@/ui';
 import { OverdueBlock } from './OverdueBlock';
 import { overdueInvoices } from './overdue';
 
@@ -24,49 +33,38 @@ export function ExpiredInvoices() {
 
   const togglePayment = useCallback(() => setPaymentOpen(open => !open), []);
 
-  const body = () => {
-    if (load.state === 'loading') {
-      return <Loader color={colors.white} style={styles.loader} />;
-    }
-    if (list.length === 0) {
-      return (
-        <Text format="body" style={styles.empty}>
-          Nenhuma fatura disponível
-        </Text>
-      );
-    }
-    return (
-      <View style={styles.card}>
-        {list.map((invoice, index) => (
-          <OverdueBlock
-            key={index}
-            invoice={invoice}
-            paymentOpen={paymentOpen}
-            onTogglePayment={togglePayment}
-          />
-        ))}
-      </View>
-    );
-  };
-
   return (
     <PageFrame testID="screen-expiredInvoices">
-      <HeaderBase title="2ª via de boleto" goBack={() => navigation.goBack()} />
-      <Spacer />
-      {body()}
+      <ScreenHeader title="2ª via de boleto" onBack={() => navigation.goBack()} />
+      <LoadFrame
+        loading={load.state === 'loading'}
+        loaderHeight={480}
+        // Unlike the other lists, this note runs from edge to edge of the page.
+        empty={
+          list.length === 0 && (
+            <Text format="body" style={styles.empty}>
+              Nenhuma fatura disponível
+            </Text>
+          )
+        }
+      >
+        <Card padding="none" style={styles.card}>
+          {list.map((invoice, index) => (
+            <OverdueBlock
+              key={index}
+              invoice={invoice}
+              paymentOpen={paymentOpen}
+              onTogglePayment={togglePayment}
+            />
+          ))}
+        </Card>
+      </LoadFrame>
       <Spacer />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  empty: { color: colors.white, textAlign: 'center' },
-  card: {
-    marginHorizontal: 48,
-    paddingHorizontal: 36,
-    paddingTop: 36,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
+  empty: { color: roles.onBand, textAlign: 'center' },
+  card: { paddingHorizontal: space.s, paddingTop: space.s },
 });

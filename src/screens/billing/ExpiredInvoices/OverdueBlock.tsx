@@ -5,7 +5,7 @@ import type { Invoice } from '@/core/api';
 import { showDay } from '@/core/dates';
 import { Mask } from '@/masks';
 import { PaymentPanel } from '../shared/PaymentPanel';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, colors, metrics, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface OverdueBlockProps {
   invoice: Invoice;
@@ -34,8 +34,8 @@ export const OverdueBlock = memo(OverdueBlockBase);
 
 const styles = StyleSheet.create({
   block: {
-    padding: 48,
-    marginBottom: 36,
+    padding: space.m,
+    marginBottom: space.s,
     backgroundColor: colors.secondary,
     borderRadius: metrics.borderRadiusPanel,
   },

@@ -5,7 +5,7 @@ import type { Invoice } from '@/core/api';
 import { invoiceMoment, invoiceStatus, type InvoiceStatus } from '@/core/invoices';
 import { Mask } from '@/masks';
 import { PaymentPanel } from '../shared/PaymentPanel';
-import { Button, colors, metrics, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, colors, metrics, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface StatusLook {
   colour: string;
@@ -107,19 +107,19 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.grey500,
     borderRadius: metrics.borderRadiusPanel,
-    paddingHorizontal: 48,
-    paddingVertical: 48,
+    paddingHorizontal: space.m,
+    paddingVertical: space.m,
   },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 40, height: 40, borderRadius: 20, marginRight: 24 },
+  circle: { width: 40, height: 40, borderRadius: 20, marginRight: space.xs },
   title: { flexShrink: 1 },
   white: { color: colors.white },
   planRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 48,
+    paddingVertical: space.m,
   },
-  plan: { color: colors.grey600, flexShrink: 1, marginRight: 24 },
-  planAmount: { color: colors.grey600 },
+  plan: { color: roles.text, flexShrink: 1, marginRight: space.xs },
+  planAmount: { color: roles.text },
 });

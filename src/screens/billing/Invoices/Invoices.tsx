@@ -7,7 +7,17 @@ import { onError } from '@/core/feedback';
 import { useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
-import { colors, HeaderBase, Loader, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  LoadFrame,
+  metrics,
+  PageFrame,
+  roles,
+  ScreenHeader,
+  space,
+  StyleSheet,
+  Text,
+} from '@/ui';
 import { carouselSizes } from './carousel';
 import { InvoiceDetails } from './InvoiceDetails';
 import { MonthCarousel } from './MonthCarousel';
@@ -83,51 +93,52 @@ export function Invoices() {
 
   return (
     <PageFrame testID="screen-invoices">
-      <HeaderBase title="Faturas" />
-      <Spacer />
-      {state === 'loading' ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : invoices.length === 0 ? (
-        <Text format="body" style={styles.empty}>
-          Nenhuma fatura disponível
-        </Text>
-      ) : (
-        <View style={[styles.card, { width: cardWidth }]}>
+      <ScreenHeader title="Faturas" />
+      <LoadFrame
+        loading={state === 'loading'}
+        loaderHeight={360}
+        empty={invoices.length === 0 && 'Nenhuma fatura disponível'}
+      >
+        <Card inset={false} padding="none" style={[styles.card, { width: cardWidth }]}>
           <MonthCarousel entries={months} onMove={onMove} />
           <View style={styles.body}>
-            {switching ? (
-              <Loader style={styles.switching} />
-            ) : selected ? (
-              <InvoiceDetails
-                invoice={selected}
-                paymentOpen={paymentOpen}
-                onTogglePayment={togglePayment}
-                onViewNote={viewNote}
-              />
-            ) : (
-              <Text format="body" style={styles.noMonth}>
-                Nenhuma fatura para este mês
-              </Text>
-            )}
+            <LoadFrame
+              loading={switching}
+              tone="plain"
+              loaderHeight={480}
+              empty={
+                !selected && (
+                  <Text format="body" style={styles.noMonth}>
+                    Nenhuma fatura para este mês
+                  </Text>
+                )
+              }
+            >
+              {() =>
+                selected ? (
+                  <InvoiceDetails
+                    invoice={selected}
+                    paymentOpen={paymentOpen}
+                    onTogglePayment={togglePayment}
+                    onViewNote={viewNote}
+                  />
+                ) : null
+              }
+            </LoadFrame>
           </View>
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 360 },
-  empty: { color: colors.white, textAlign: 'center', marginHorizontal: 48 },
   card: {
     alignSelf: 'center',
-    marginBottom: 96,
-    paddingBottom: 24,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
+    marginBottom: space.xxl,
+    paddingBottom: space.xs,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: 48 },
-  switching: { minHeight: 480 },
-  noMonth: { color: colors.grey600, textAlign: 'center', paddingVertical: 96 },
+  body: { paddingHorizontal: space.m },
+  noMonth: { color: roles.text, textAlign: 'center', paddingVertical: space.xxl },
 });

@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { colors, metrics, StyleSheet, Text } from '@/ui';
+import { metrics, roles, space, StyleSheet, Text } from '@/ui';
 import { carouselSizes, stepFrom, type CarouselSizes } from './carousel';
 import type { MonthEntry } from './months';
 
@@ -162,6 +162,6 @@ export function MonthList({ carousel, entries, listProps, frameProps, frameRef }
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
-  entry: { alignItems: 'center', justifyContent: 'center', paddingVertical: 36 },
-  label: { color: colors.primary, textAlign: 'center' },
+  entry: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.s },
+  label: { color: roles.accent, textAlign: 'center' },
 });

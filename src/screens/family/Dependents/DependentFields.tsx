@@ -4,15 +4,7 @@ import { View } from 'react-native';
 import type { BackendId } from '@/core/auth';
 import type { NamedValue } from '@/core/api';
 import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
-import {
-  colors,
-  Input,
-  Select,
-  Spacer,
-  StyleSheet,
-  type InputProps,
-  type SelectOption,
-} from '@/ui';
+import { Input, roles, Select, Spacer, StyleSheet, type InputProps, type SelectOption } from '@/ui';
 
 interface FieldSpec {
   name: string;
@@ -134,5 +126,5 @@ export function DependentFields({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.grey300 },
+  field: { backgroundColor: roles.page },
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { PetSize, PetType } from '@/core/api';
 import { bindField, DATE_PATTERN, Mask, type FieldForm } from '@/masks';
-import { colors, Input, Select, Spacer, StyleSheet, unit, type SelectOption } from '@/ui';
+import { Input, roles, Select, space, Spacer, StyleSheet, unit, type SelectOption } from '@/ui';
 
 const TYPES: SelectOption<PetType>[] = [
   { label: 'Cão', value: 'Cão' },
@@ -85,8 +85,8 @@ export function PetFields({ form, index, type, size, cardWidth }: PetFieldsProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   unmeasured: { flex: 1 },
-  beside: { flex: 1, marginLeft: 24 },
-  field: { backgroundColor: colors.grey300 },
+  beside: { flex: 1, marginLeft: space.xs },
+  field: { backgroundColor: roles.page },
   // A browser's text field will not shrink below its own default width unless told.
   narrow: { minWidth: 0 },
 });

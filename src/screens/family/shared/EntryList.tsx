@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { ResponseEnvelope } from '@/core/api';
 import type { BackendId } from '@/core/auth';
 import { useSubmit } from '@/core/requests';
-import { Button, colors, Loader, StyleSheet, Text, Touchable } from '@/ui';
+import { Button, colors, Loader, space, StyleSheet, Text, Touchable } from '@/ui';
 import { DependentDelete, DependentEdit } from '@/ui/icons';
 import type { SaveHandlers } from './useFamilyForm';
 
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 36,
+    paddingHorizontal: space.s,
   },
-  controlText: { color: colors.secondary, marginLeft: 24 },
-  rule: { height: 3, marginVertical: 72, backgroundColor: colors.grey400 },
+  controlText: { color: colors.secondary, marginLeft: space.xs },
+  rule: { height: 3, marginVertical: space.xl, backgroundColor: colors.grey400 },
 });

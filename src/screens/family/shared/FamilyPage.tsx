@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import {
   AlertModal,
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
+  Card,
+  LoadFrame,
   PageFrame,
+  roles,
+  ScreenHeader,
   Spacer,
   StyleSheet,
   Text,
@@ -51,12 +51,9 @@ export function FamilyPage({
   const navigation = useNavigation();
   return (
     <PageFrame avoidKeyboard testID={testID}>
-      <HeaderBase title={title} goBack={() => navigation.goBack()} />
-      <Spacer size="small" />
-      {loading ? (
-        <Loader color={colors.white} style={styles.loader} />
-      ) : (
-        <View style={styles.card} onLayout={onCardLayout} testID={`${testID}-card`}>
+      <ScreenHeader title={title} onBack={() => navigation.goBack()} gap="small" />
+      <LoadFrame loading={loading} loaderHeight={480}>
+        <Card padding="m" onLayout={onCardLayout} testID={`${testID}-card`}>
           {window.open ? null : (
             <>
               <Text style={styles.notice}>{windowClosedText(window.deadline)}</Text>
@@ -66,8 +63,8 @@ export function FamilyPage({
           {summary}
           <Spacer size="small" />
           {children}
-        </View>
-      )}
+        </Card>
+      </LoadFrame>
       <Spacer />
       <AlertModal {...dialog} />
     </PageFrame>
@@ -75,12 +72,5 @@ export function FamilyPage({
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 480 },
-  card: {
-    marginHorizontal: 48,
-    padding: 48,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  notice: { color: colors.red, textAlign: 'center' },
+  notice: { color: roles.danger, textAlign: 'center' },
 });

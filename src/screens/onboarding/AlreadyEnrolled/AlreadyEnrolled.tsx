@@ -4,7 +4,7 @@ import React from 'react';
 import { useSubmit } from '@/core/requests';
 import type { VisitorParamList } from '@/core/routes';
 import { share } from '@/platform/share';
-import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, roles, Spacer, StyleSheet, Text } from '@/ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
 import { invitationText } from './invitation';
 
@@ -62,6 +62,6 @@ export function AlreadyEnrolled() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  greeting: { color: colors.primary },
-  account: { backgroundColor: colors.grey300, color: colors.grey600 },
+  greeting: { color: roles.accent },
+  account: { backgroundColor: roles.page, color: roles.text },
 });

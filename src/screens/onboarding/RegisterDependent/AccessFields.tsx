@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
-import { colors, Input, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
+import { FormPanel, Input, Spacer, type InputProps } from '@/ui';
 import { visitorField } from '../shared/VisitorFrame';
 import type { AccessForm } from './access';
 
@@ -49,11 +49,7 @@ const FIELDS: FieldSpec[] = [
 /** Step 2: the dependent's data, each field masked as it is typed. */
 export function AccessFields({ form }: { form: FieldForm }) {
   return (
-    <>
-      <Text format="subtitle" style={styles.title}>
-        Dados de cadastro
-      </Text>
-      <Spacer size="small" />
+    <FormPanel bare heading="Dados de cadastro" headingTone="text">
       {FIELDS.map(({ name, label, placeholder, mask, keyboard }) => (
         <React.Fragment key={name}>
           <Input
@@ -67,10 +63,6 @@ export function AccessFields({ form }: { form: FieldForm }) {
           <Spacer size="small" />
         </React.Fragment>
       ))}
-    </>
+    </FormPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', color: colors.grey600 },
-});

@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { BackendId } from '@/core/auth';
 import type { DependentRecord } from '@/core/api/types';
-import { fonts, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '@/ui';
+import { fonts, RadioButton, RadioGroup, space, Spacer, StyleSheet, Text } from '@/ui';
 import { HolderName } from '../shared/HolderName';
 
 export const NO_DEPENDENTS_TEXT =
@@ -52,6 +52,6 @@ export function DependentChoice({
 }
 
 const styles = StyleSheet.create({
-  option: { marginTop: 36 },
+  option: { marginTop: space.s },
   optionLabel: { fontSize: 40, fontFamily: fonts.nunito.regular, color: 'black' },
 });

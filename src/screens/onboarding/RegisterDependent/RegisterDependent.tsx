@@ -10,7 +10,7 @@ import { onError } from '@/core/feedback';
 import { useSubmit } from '@/core/requests';
 import type { VisitorParamList } from '@/core/routes';
 import { dependentAccessSchema } from '@/masks';
-import { Button, Loader, Spacer, StyleSheet } from '@/ui';
+import { Button, LoadFrame, Spacer, StyleSheet } from '@/ui';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame } from '../shared/VisitorFrame';
 import { accessToSave, EMPTY_ACCESS, hidden, type AccessForm } from './access';
@@ -51,21 +51,20 @@ export function RegisterDependent() {
     },
   );
 
-  const body = (form: FormikProps<AccessForm>) => {
-    if (loading) {
-      return <Loader style={styles.loader} />;
-    }
-    return step === 1 ? (
-      <DependentChoice
-        holderName={data.name ?? ''}
-        dependents={dependents}
-        selected={selected}
-        onSelect={setSelected}
-      />
-    ) : (
-      <AccessFields form={form} />
-    );
-  };
+  const body = (form: FormikProps<AccessForm>) => (
+    <LoadFrame loading={loading} tone="plain" loaderHeight={240}>
+      {step === 1 ? (
+        <DependentChoice
+          holderName={data.name ?? ''}
+          dependents={dependents}
+          selected={selected}
+          onSelect={setSelected}
+        />
+      ) : (
+        <AccessFields form={form} />
+      )}
+    </LoadFrame>
+  );
 
   return (
     <VisitorFrame testID="screen-registerDependent">
@@ -129,7 +128,6 @@ export function RegisterDependent() {
 }
 
 const styles = StyleSheet.create({
-  loader: { minHeight: 240 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   next: { alignSelf: 'auto', minWidth: 360 },
 });

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import { AUTH_STATUS, hasCustomerId, useAuth } from '@/core/auth';
 import { useGoTo } from '@/core/routes';
-import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, roles, Spacer, StyleSheet, Text } from '@/ui';
 import { VisitorFrame } from '../shared/VisitorFrame';
 
 /** The first screen for visitors: the free insurance, or the member access. */
@@ -42,6 +42,6 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  highlight: { color: colors.primary },
-  member: { backgroundColor: colors.grey300, color: colors.grey600 },
+  highlight: { color: roles.accent },
+  member: { backgroundColor: roles.page, color: roles.text },
 });

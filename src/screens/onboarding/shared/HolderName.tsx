@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { colors, Input, StyleSheet, Text } from '@/ui';
+import { Input, roles, space, StyleSheet, Text } from '@/ui';
 import { visitorField } from './VisitorFrame';
 
 interface HolderNameProps {
@@ -28,5 +28,5 @@ export function HolderName({ name, placeholder }: HolderNameProps) {
 
 /** The small grey caption over a visitor field. */
 export const fieldCaption = StyleSheet.create({
-  text: { color: colors.grey500, marginBottom: 12, marginLeft: 12 },
+  text: { color: roles.muted, marginBottom: space.xxs, marginLeft: space.xxs },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { colors, StyleSheet, Text, Touchable } from '@/ui';
+import { colors, space, StyleSheet, Text, Touchable } from '@/ui';
 
 interface TextLinkProps {
   text: string;
@@ -28,7 +28,7 @@ export function TextLink({ text, onPress, disabled = false, testID }: TextLinkPr
 }
 
 const styles = StyleSheet.create({
-  link: { paddingVertical: 24 },
+  link: { paddingVertical: space.xs },
   disabled: { opacity: 0.5 },
   text: { color: colors.secondary, textDecorationLine: 'underline' },
 });

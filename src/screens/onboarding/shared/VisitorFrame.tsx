@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { images } from '@/assets/images';
-import { colors, metrics, PageFrame, Spacer, StyleSheet, Text } from '@/ui';
+import { Card, metrics, PageFrame, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 export interface VisitorFrameProps {
   children?: ReactNode;
@@ -15,7 +15,7 @@ export interface VisitorFrameProps {
 export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFrameProps) {
   return (
     <PageFrame avoidKeyboard={avoidKeyboard} testID={testID}>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Image
           source={images.logo.rudi}
           style={styles.logo}
@@ -30,28 +30,26 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
         </Text>
         <Spacer />
         {children}
-      </View>
+      </Card>
     </PageFrame>
   );
 }
 
 /** Fields on the white card need a tone of their own to be seen. */
 export const visitorField = StyleSheet.create({
-  input: { backgroundColor: colors.grey300 },
+  input: { backgroundColor: roles.page },
 });
 
 const styles = StyleSheet.create({
+  // Rounder and roomier at the top than a member screen's panel, below the logo's band.
   card: {
     marginTop: 160,
-    marginHorizontal: 48,
-    marginBottom: 96,
-    paddingHorizontal: 60,
-    paddingTop: 72,
-    paddingBottom: 48,
-    backgroundColor: colors.white,
+    marginBottom: space.xxl,
+    paddingTop: space.xl,
+    paddingBottom: space.m,
     borderRadius: metrics.borderRadiusPanel * 2,
   },
   logo: { alignSelf: 'center' },
-  title: { color: colors.grey600, textAlign: 'center', marginTop: 24 },
-  subtitle: { color: colors.grey500, textAlign: 'center' },
+  title: { color: roles.text, textAlign: 'center', marginTop: space.xs },
+  subtitle: { color: roles.muted, textAlign: 'center' },
 });

@@ -1,0 +1,99 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { StyleSheet, unit } from '../StyleSheet';
+import { roles, space } from '../theme';
+import { Button } from './Button';
+import { Loader } from './Loader';
+import { Spacer } from './Spacer';
+import { Text } from './Text';
+
+/** A failed load the member can try again: the text is the screen's own. */
+export interface LoadFailure {
+  text: string;
+  onRetry: () => void;
+}
+
+export interface LoadFrameProps {
+  /** The first load is under way: the spinner takes the content's place. */
+  loading: boolean;
+  /**
+   * Shows the failure view in place of the content. A screen that tells a
+   * failure otherwise (a snackbar, an empty list) leaves it out.
+   */
+  failure?: LoadFailure | null;
+  /**
+   * Drawn in place of the content when set: a text gets the kit's empty note,
+   * anything else is drawn as it is. Leave it out (or false) for the content.
+   */
+  empty?: ReactNode;
+  /** `band` draws on the purple band (white spinner and texts), `plain` on a panel or the page. */
+  tone?: 'band' | 'plain';
+  /** The room the spinner holds, in design units, so the page does not jump when content comes. */
+  loaderHeight?: number;
+  /** The content; a function is called only once the load is over. */
+  children?: ReactNode | (() => ReactNode);
+}
+
+/**
+ * The switch every loading screen makes: the spinner first, then the failure
+ * view, the empty note or the content. It adds no box of its own.
+ */
+export function LoadFrame({
+  loading,
+  failure,
+  empty,
+  tone = 'band',
+  loaderHeight,
+  children,
+}: LoadFrameProps) {
+  const onBand = tone === 'band';
+  if (loading) {
+    return (
+      <Loader
+        color={onBand ? roles.onBand : undefined}
+        style={loaderHeight === undefined ? undefined : { minHeight: loaderHeight * unit }}
+      />
+    );
+  }
+  if (failure) {
+    return (
+      <View style={styles.failure} testID="load-failure">
+        <Text format="body" style={[styles.note, onBand ? styles.onBand : styles.plain]}>
+          {failure.text}
+        </Text>
+        <Spacer size="small" />
+        <Button text="Tentar novamente" onPress={failure.onRetry} />
+      </View>
+    );
+  }
+  if (empty !== undefined && empty !== null && empty !== false && empty !== '') {
+    return typeof empty === 'string' ? <EmptyNote text={empty} tone={tone} /> : <>{empty}</>;
+  }
+  return <>{typeof children === 'function' ? children() : children}</>;
+}
+
+export interface EmptyNoteProps {
+  text: string;
+  tone?: LoadFrameProps['tone'];
+}
+
+/** The line a list shows when it has nothing to show. */
+export function EmptyNote({ text, tone = 'band' }: EmptyNoteProps) {
+  return (
+    <Text
+      format="body"
+      style={[styles.note, styles.inset, tone === 'band' ? styles.onBand : styles.plain]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { marginHorizontal: space.m },
+  note: { textAlign: 'center' },
+  inset: { marginHorizontal: space.m },
+  onBand: { color: roles.onBand },
+  plain: { color: roles.text },
+});
