@@ -1,16 +1,22 @@
 import './web/fonts';
 
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
 import App from './src/App';
-import { Catalogue } from './web/catalogue/Catalogue';
 
-// `/?catalogue` shows the UI kit instead of the app (browser build only).
-const showCatalogue = new URLSearchParams(window.location.search).has('catalogue');
-
-if (showCatalogue) {
-  document.getElementById('launch-screen')?.remove();
+function run(Root: ComponentType) {
+  AppRegistry.registerComponent(appName, () => Root);
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }
-AppRegistry.registerComponent(appName, () => (showCatalogue ? Catalogue : App));
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+
+// `/?catalogue` shows the UI kit instead of the app (browser build only). It
+// draws every piece of the kit, so it comes in a chunk of its own rather than
+// weighing on every visitor's first screen.
+if (new URLSearchParams(window.location.search).has('catalogue')) {
+  document.getElementById('launch-screen')?.remove();
+  import('./web/catalogue/Catalogue').then(({ Catalogue }) => run(Catalogue));
+} else {
+  run(App);
+}
