@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { config } from '@/config';
@@ -46,8 +46,8 @@ import {
   sortQuestions,
   STEPS,
   updateAnswer,
-  type Step,
 } from './wizard';
+import { WIZARD_START, wizardFlow, type Step } from './wizardFlow';
 
 export const SUBMIT_FAILURE_TEXT = 'Houve um problema ao enviar o contato';
 export const UNANSWERED_TEXT = 'Responda todas as perguntas';
@@ -61,7 +61,8 @@ export function EnrollSvg() {
   const goTo = useGoTo();
   const cpf = useRoute<RouteProp<VisitorParamList, 'enrollSvg'>>().params?.cpf;
 
-  const [step, setStep] = useState<Step>(0);
+  const [wizard, send] = useReducer(wizardFlow, WIZARD_START);
+  const { step } = wizard;
   const [questions, setQuestions] = useState<Question[]>([]);
   const [genders, setGenders] = useState<Gender[]>([]);
   const [source, setSource] = useState('');
@@ -109,16 +110,18 @@ export function EnrollSvg() {
           events.save('svg_personal_data_submited');
           // A second registration sends this contract back.
           form.current?.setFieldValue('ctt_id', outcome.contractId);
-          setStep(1);
+          send({ type: 'registered' });
         } else {
           push.setTag('svg_status', 'complete_registration');
           events.save('svg_form_submited');
-          setStep(2);
+          send({ type: 'answersSaved' });
         }
       },
       // Over whichever step is shown; the step and the typed values stay.
-      onFailure: error =>
-        dialog.show('Houve um problema', failureText(error, SUBMIT_FAILURE_TEXT), true),
+      onFailure: error => {
+        send({ type: 'failed' });
+        dialog.show('Houve um problema', failureText(error, SUBMIT_FAILURE_TEXT), true);
+      },
     },
   );
 
@@ -131,6 +134,7 @@ export function EnrollSvg() {
       onError(undefined, UNANSWERED_TEXT);
       return undefined;
     }
+    send({ type: 'submitted' });
     return submission.submit(values, step);
   }
 
@@ -138,7 +142,7 @@ export function EnrollSvg() {
     if (step === 0) {
       navigation.goBack();
     } else {
-      setStep(step === 2 ? 1 : 0);
+      send({ type: 'back' });
     }
   };
 
@@ -177,8 +181,8 @@ export function EnrollSvg() {
             <Button
               text={button}
               style={fullWidth ? undefined : styles.toTheRight}
-              loading={submission.busy}
-              disabled={submission.busy}
+              loading={wizard.kind === 'sending'}
+              disabled={wizard.kind === 'sending'}
               onPress={() => bag.handleSubmit()}
               testID="enroll-submit"
             />

@@ -1,8 +1,7 @@
 import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '@/core/api';
 import type { BackendId } from '@/core/auth';
 import { EMPTY_ADDRESS } from '@/core/cepLookup';
-
-export type Step = 0 | 1 | 2;
+import type { Step } from './wizardFlow';
 
 /** What each step shows above its card and on its button. */
 export const STEPS: Record<Step, { title: string; button: string; fullWidth: boolean }> = {

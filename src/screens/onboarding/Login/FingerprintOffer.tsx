@@ -2,8 +2,7 @@ import React from 'react';
 import { Modal, View } from 'react-native';
 
 import { colors, StyleSheet, Text, Touchable } from '@/ui';
-
-export type OfferAnswer = 'Não' | 'Sim';
+import type { OfferAnswer } from './fingerprintFlow';
 
 interface FingerprintOfferProps {
   visible: boolean;
