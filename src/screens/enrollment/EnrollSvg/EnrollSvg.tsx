@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { config } from '@/config';
 import {
@@ -27,11 +26,11 @@ import { push } from '@/platform/push';
 import {
   AlertModal,
   Button,
-  colors,
-  HeaderBase,
-  Loader,
-  metrics,
+  Card,
+  LoadFrame,
   PageFrame,
+  ScreenHeader,
+  space,
   Spacer,
   StyleSheet,
   useAlertDialog,
@@ -158,25 +157,27 @@ export function EnrollSvg() {
       {bag => (
         // A new page for each step, so that each one starts at its top.
         <PageFrame key={step} testID="screen-enrollSvg">
-          <HeaderBase title={title} goBack={back} />
-          <Spacer />
-          <View style={styles.card}>
+          <ScreenHeader title={title} onBack={back} />
+          <Card padding="none" style={styles.card}>
             <Spacer size="small" />
-            {loading ? (
-              <Loader style={styles.loader} />
-            ) : step === 0 ? (
-              <PersonalData form={bag} cpf={cpf} genders={genders} />
-            ) : step === 1 ? (
-              <Questionnaire
-                questions={questions}
-                answers={bag.values.answers}
-                onAnswer={(questionId, answer) =>
-                  bag.setFieldValue('answers', updateAnswer(bag.values.answers, questionId, answer))
-                }
-              />
-            ) : (
-              <Completion />
-            )}
+            <LoadFrame loading={loading} tone="plain" loaderHeight={360}>
+              {step === 0 ? (
+                <PersonalData form={bag} cpf={cpf} genders={genders} />
+              ) : step === 1 ? (
+                <Questionnaire
+                  questions={questions}
+                  answers={bag.values.answers}
+                  onAnswer={(questionId, answer) =>
+                    bag.setFieldValue(
+                      'answers',
+                      updateAnswer(bag.values.answers, questionId, answer),
+                    )
+                  }
+                />
+              ) : (
+                <Completion />
+              )}
+            </LoadFrame>
             <Spacer />
             <Button
               text={button}
@@ -187,7 +188,7 @@ export function EnrollSvg() {
               testID="enroll-submit"
             />
             <Spacer size="small" />
-          </View>
+          </Card>
           <AlertModal {...dialog.props} />
         </PageFrame>
       )}
@@ -196,15 +197,6 @@ export function EnrollSvg() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 48,
-    marginBottom: 96,
-    paddingHorizontal: 60,
-    paddingTop: 24,
-    paddingBottom: 24,
-    backgroundColor: colors.white,
-    borderRadius: metrics.borderRadiusPanel,
-  },
-  loader: { minHeight: 360 },
+  card: { marginBottom: space.xxl, paddingHorizontal: space.l, paddingVertical: space.xs },
   toTheRight: { alignSelf: 'flex-end' },
 });
