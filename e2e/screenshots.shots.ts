@@ -1,3 +1,4 @@
+import fs from 'fs';
 import path from 'path';
 
 import type { Locator, Page } from '@playwright/test';
@@ -52,7 +53,25 @@ async function shoot(page: Page, name: string, route: string) {
   await expect(screen.getByLabel('Carregando').filter({ visible: true })).toHaveCount(0);
   await still(screen);
   const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: path.join(OUT, String(width), `${name}.png`) });
+  const file = path.join(OUT, String(width), `${name}.png`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, await atRest(page));
+}
+
+/**
+ * The picture once two in a row agree: a spring still settling (the tab or
+ * card just pressed) moves no box that `still` could watch, only pixels.
+ */
+async function atRest(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) {
+      break;
+    }
+    last = next;
+  }
+  return last;
 }
 
 /** Opens a screen by its address, as a reload of the browser would. */
