@@ -35,7 +35,7 @@ export const test = base.extend<{ resetBackend: void }>({
 
 export { expect };
 
-/** The demo backend's sample people (see server/data.js). */
+/** The demo backend's sample people (see server/data/). */
 export const samples = require('../server/data').samples as Record<
   string,
   { cpf: string; password: string | null; name: string | null; rg?: string; holderCpf?: string }
