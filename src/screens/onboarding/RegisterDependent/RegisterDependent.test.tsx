@@ -4,7 +4,7 @@ import { AUTH_STATUS } from '@/core/auth';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { snackbar } from '@/platform/snackbar';
-import { fakeBackendPerTest, ok, renderApp } from '@test/render';
+import { fakeBackendPerTest, ok, renderApp, type HttpReply } from '@test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';
@@ -28,7 +28,7 @@ function open() {
 }
 
 async function openWith(dependents: unknown[]) {
-  backend.mock.onPost(SEARCH).reply(...ok({ dependentes: dependents }));
+  backend.answer('post', SEARCH, ok({ dependentes: dependents }));
   const app = open();
   await screen.findByLabelText('Nome do titular');
   return app;
@@ -97,7 +97,7 @@ describe('step 1', () => {
     ['an HTTP failure', [500, { message: 'Falhou' }]],
     ['an envelope other than 200', [200, { status: 404, message: 'Não encontrado' }]],
   ])('after %s keeps the loader and both controls disabled, silently', async (_case, reply) => {
-    backend.mock.onPost(SEARCH).reply(...(reply as [number, object]));
+    backend.answer('post', SEARCH, reply as HttpReply);
     open();
     await settle();
     expect(backend.bodies('post', SEARCH)).toHaveLength(1);
@@ -135,7 +135,7 @@ describe('step 2', () => {
   });
 
   it('sends the typed data with the birth date as YYYY-MM-DD and confirms the access', async () => {
-    backend.mock.onPost(SAVE).reply(...ok(null));
+    backend.answer('post', SAVE, ok(null));
     await openWith(children);
     fireEvent.press(screen.getByRole('radio', { name: 'Bruno Moreira' }));
     fireEvent.press(choiceNext());
@@ -176,7 +176,7 @@ describe('step 2', () => {
     ],
     ['an HTTP failure', [500, { message: 'Serviço indisponível' }], 'Serviço indisponível'],
   ])('after %s shows the snackbar and keeps the typed values', async (_case, reply, text) => {
-    backend.mock.onPost(SAVE).reply(...(reply as [number, object]));
+    backend.answer('post', SAVE, reply as HttpReply);
     await openWith([]);
     fireEvent.press(choiceNext());
     await fillForm();
@@ -213,7 +213,7 @@ describe('the typed data', () => {
   });
 
   it('two quick taps save once', async () => {
-    backend.mock.onPost(SAVE).reply(...ok(null));
+    backend.answer('post', SAVE, ok(null));
     await openWith([]);
     fireEvent.press(choiceNext());
     await fillForm();
