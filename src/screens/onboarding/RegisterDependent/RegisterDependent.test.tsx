@@ -4,7 +4,7 @@ import { AUTH_STATUS } from '@/core/auth';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { snackbar } from '@/platform/snackbar';
-import { fakeBackendPerTest, ok, renderApp, type HttpReply } from '@test/render';
+import { fakeBackendPerTest, ok, renderApp, settle, type HttpReply } from '@test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';
@@ -33,10 +33,6 @@ async function openWith(dependents: unknown[]) {
   await screen.findByLabelText('Nome do titular');
   return app;
 }
-
-// Nothing on screen changes when a lookup fails, so the test lets the reply
-// (and the card's opening) run their course before looking.
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
 const choiceNext = () => screen.getByTestId('dependent-choice-next');
 const formNext = () => screen.getByTestId('dependent-form-next');
@@ -99,8 +95,9 @@ describe('step 1', () => {
   ])('after %s keeps the loader and both controls disabled, silently', async (_case, reply) => {
     backend.answer('post', SEARCH, reply as HttpReply);
     open();
+    await waitFor(() => expect(backend.bodies('post', SEARCH)).toHaveLength(1));
+    // Nothing on screen changes when the lookup fails: its reply is let in before looking.
     await settle();
-    expect(backend.bodies('post', SEARCH)).toHaveLength(1);
 
     // The page's spinner and the one of the busy button.
     expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
@@ -114,8 +111,7 @@ describe('step 1', () => {
   it('"Não reconheço o titular" goes back to the login screen', async () => {
     const app = await openWith(children);
     fireEvent.press(screen.getByRole('button', { name: 'Não reconheço o titular' }));
-    await settle();
-    expect(app.route()).toBe('login');
+    await waitFor(() => expect(app.route()).toBe('login'));
   });
 });
 
