@@ -16,24 +16,20 @@ const STEADY_RASTER = [
 ];
 
 /** `npm run screenshots`: the walk through every screen, apart from the browser tests. */
-export default defineConfig({
+export default defineConfig<object, { demoNow?: string }>({
   ...base,
   testMatch: '**/*.shots.ts',
   outputDir: './test-results/screenshots',
+  // One backend, on E2E_PORT alone.
+  workers: 1,
   timeout: 60_000,
   use: {
     ...base.use,
     trace: 'off',
+    demoNow: SCREENSHOTS_NOW,
     launchOptions: {
       ...base.use?.launchOptions,
       args: [...(base.use?.launchOptions?.args ?? []), ...STEADY_RASTER],
-    },
-  },
-  webServer: {
-    ...(base.webServer as { command: string; url: string; env: Record<string, string> }),
-    env: {
-      ...(base.webServer as { env: Record<string, string> }).env,
-      CORVELA_DEMO_NOW: SCREENSHOTS_NOW,
     },
   },
 });

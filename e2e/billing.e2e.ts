@@ -15,6 +15,8 @@ import {
 
 /** The month the carousel has selected, as it tells screen readers. */
 const month = (carousel: Locator) => carousel.getAttribute('aria-valuetext');
+/** Its place in the list: two invoices of one month are two entries of the same name. */
+const place = (carousel: Locator) => carousel.getAttribute('aria-valuenow');
 
 /** Drags the carousel sideways with the mouse, by `dx` pixels. */
 async function drag(page: Page, carousel: Locator, dx: number) {
@@ -80,9 +82,12 @@ for (const width of [360, 414]) {
       // Back past the overdue ones to a paid invoice with its note.
       const paid = details.getByRole('button', { name: 'Visualizar nota' });
       for (let step = 0; step < 6 && !(await paid.isVisible()); step++) {
+        const shown = await place(carousel);
         await carousel.focus();
         await page.keyboard.press('ArrowLeft');
-        await page.waitForTimeout(350);
+        // The carousel moves on, and the details come back once the short wait has gone.
+        await expect.poll(() => place(carousel)).not.toBe(shown);
+        await expect(details).toBeVisible();
       }
       await expect(paid).toBeVisible();
       await keepScreenshot(page, 'invoices-paid', testInfo);

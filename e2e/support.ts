@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import {
   test as base,
   expect,
@@ -5,6 +7,8 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+
+import { E2E_PORT } from '../playwright.config';
 
 export interface JournalEntry {
   service: string;
@@ -23,10 +27,49 @@ export async function waitForLaunchScreenGone(page: Page): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 }
 
-export const test = base.extend<{ resetBackend: void }>({
+/** The demo backend of one worker, as `server/index.js` starts it. */
+interface DemoBackend {
+  address: string;
+  app: { close(): Promise<void>; demo: { reset(): void } };
+}
+
+export interface BackendOptions {
+  /** The demo's today ("2026-03-10T10:00:00"), for pictures that stay the same; else the real one. */
+  demoNow: string | undefined;
+}
+
+/**
+ * Each worker runs a demo backend of its own, serving the web build, on the
+ * port E2E_PORT plus its index, so that tests side by side never share
+ * sample data, fault switches or recorded requests. Every test starts from
+ * the sample data.
+ */
+export const test = base.extend<{ resetBackend: void }, BackendOptions & { backend: DemoBackend }>({
+  demoNow: [undefined, { scope: 'worker', option: true }],
+  backend: [
+    async ({ demoNow }, use, workerInfo) => {
+      const { start } = require('../server/index');
+      const backend: DemoBackend = await start({
+        port: E2E_PORT + workerInfo.parallelIndex,
+        // E2E_DIST: another build folder, so a second build can be tried beside `dist/`.
+        distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist'),
+        now: demoNow === undefined ? undefined : new Date(demoNow),
+      });
+      await use(backend);
+      await backend.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Pages and requests of the test go to the worker's backend.
+  baseURL: [
+    async ({ backend }, use) => {
+      await use(backend.address);
+    },
+    { scope: 'test' },
+  ],
   resetBackend: [
-    async ({ request }, use) => {
-      await request.post('/__demo/reset');
+    async ({ backend }, use) => {
+      backend.app.demo.reset();
       await use();
     },
     { auto: true },
@@ -35,7 +78,7 @@ export const test = base.extend<{ resetBackend: void }>({
 
 export { expect };
 
-/** The demo backend's sample people (see server/data.js). */
+/** The demo backend's sample people (see server/data/). */
 export const samples = require('../server/data').samples as Record<
   string,
   { cpf: string; password: string | null; name: string | null; rg?: string; holderCpf?: string }
@@ -63,11 +106,43 @@ export async function setSensor(
   );
 }
 
-/** Keeps a full-page picture of the screen at the current width. */
+/**
+ * Resolves once the screens, dialogs and snackbar on the page have kept their
+ * place and their opacity (their own times their parents') for a few frames:
+ * slides and fades are over.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        const moving =
+          '[data-testid^="screen-"], [data-testid="alert-modal"], [data-testid="snackbar"]';
+        const opacity = (element: Element | null): number =>
+          element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+        let last = '';
+        let frames = 0;
+        const look = () => {
+          const now = Array.from(document.querySelectorAll(moving), element => {
+            const box = element.getBoundingClientRect();
+            return `${box.x} ${box.y} ${box.width} ${box.height} ${opacity(element)}`;
+          }).join('|');
+          frames = now === last ? frames + 1 : 0;
+          last = now;
+          if (frames >= 6) {
+            resolve();
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+  );
+}
+
+/** Keeps a full-page picture of the screen at the current width, once it is at rest. */
 export async function keepScreenshot(page: Page, name: string, testInfo: TestInfo) {
   const width = page.viewportSize()?.width ?? 0;
-  // Let fades and slides finish first.
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true });
 }
 

@@ -1,11 +1,24 @@
+import axios from 'axios';
+
 import { api } from '@/core/api';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { push } from '@/platform/push';
 import { recordedCalls, recordedEvents } from './doubles';
-import { fakeBackendPerTest, httpError, networkError, ok, refused, timeout } from './render';
+import {
+  fakeBackendPerTest,
+  held,
+  httpError,
+  networkError,
+  noReply,
+  ok,
+  plain,
+  refused,
+  timeout,
+} from './render';
 
 const backend = fakeBackendPerTest();
+const elsewhere = fakeBackendPerTest(axios);
 
 const settle = (request: Promise<{ status: number; data: unknown }>) =>
   request.then(
@@ -50,6 +63,40 @@ describe('fake backend', () => {
       status: 200,
       data: { status: 200, message: 'feito', payload: 'new' },
     });
+  });
+
+  it('holds a reply until the test lets it go, and answers every request held so far', async () => {
+    const reply = held();
+    backend.answer('post', '/slow', reply, ok('later'));
+    backend.answer('get', '/never', noReply);
+    const first = settle(api.post('/slow', { n: 1 }));
+    const second = settle(api.post('/slow', { n: 2 }));
+    let lastSettled = false;
+    settle(api.get('/never')).then(() => (lastSettled = true));
+    await expect(second).resolves.toEqual({
+      status: 200,
+      data: { status: 200, message: '', payload: 'later' },
+    });
+    reply.release(plain({ code: 200 }));
+    await expect(first).resolves.toEqual({ status: 200, data: { code: 200 } });
+    expect(lastSettled).toBe(false);
+    expect(backend.paths('post')).toEqual(['/slow', '/slow']);
+    expect(backend.paths('get')).toEqual(['/never']);
+  });
+
+  it('works a reply out from the body sent, and fakes another client by pattern', async () => {
+    backend.answer('post', '/echo', body => ok(body));
+    elsewhere.answer('get', /\/ws\/\d+\/json\/$/, plain({ cep: '01001-000' }));
+    await expect(settle(api.post('/echo', { a: 1 }))).resolves.toEqual({
+      status: 200,
+      data: { status: 200, message: '', payload: { a: 1 } },
+    });
+    await expect(settle(axios.get('https://cep.example/ws/01001000/json/'))).resolves.toEqual({
+      status: 200,
+      data: { cep: '01001-000' },
+    });
+    expect(elsewhere.paths('get')).toEqual(['https://cep.example/ws/01001000/json/']);
+    expect(backend.paths('get')).toEqual([]);
   });
 });
 

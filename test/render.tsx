@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import React, { useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -102,8 +103,6 @@ export function renderApp(
   };
 }
 
-/** A reply of the fake backend: an HTTP status and body, or a failure without reply. */
-export type Reply = HttpReply | typeof networkError | typeof timeout;
 /**
  * Lets the replies already due arrive inside act, so a screen that loads
  * behind the one under test (the home tab under the menu) updates before the
@@ -127,17 +126,55 @@ export const ok = (payload: unknown, message = ''): HttpReply => [
 export const refused = (status: number, message: string): HttpReply => [200, { status, message }];
 /** An HTTP failure status with this body. */
 export const httpError = (status: number, body?: unknown): HttpReply => [status, body];
+/** HTTP 200 with this body as it stands: no envelope, or one of another shape. */
+export const plain = (body: unknown): HttpReply => [200, body];
 /** No reply at all: the client reports a network error. */
 export const networkError = { fault: 'networkError' } as const;
 /** No reply within the client's time limit (reported at once, no waiting). */
 export const timeout = { fault: 'timeout' } as const;
+/** The request stays unanswered for the rest of the test: the screen keeps waiting. */
+export const noReply = { fault: 'noReply' } as const;
+
+const waiting = Symbol('waiting requests');
+
+/** A reply that arrives only when the test lets it go, to see what shows meanwhile. */
+export interface HeldReply {
+  /** Answers every request held so far with `reply`. */
+  release(reply: HttpReply): void;
+  readonly [waiting]: ((reply: HttpReply) => void)[];
+}
+
+/** A reply held back until `release(...)`; pass it to `answer` like any other. */
+export function held(): HeldReply {
+  const requests: ((reply: HttpReply) => void)[] = [];
+  return {
+    [waiting]: requests,
+    release: reply => requests.splice(0).forEach(answer => answer(reply)),
+  };
+}
+
+/** A reply worked out when the request arrives, from the body it sent. */
+export type ReplyOnArrival = (body: unknown) => HttpReply;
+
+/** A reply of the fake backend: an HTTP status and body, or a failure without reply. */
+export type Reply =
+  HttpReply | typeof networkError | typeof timeout | typeof noReply | HeldReply | ReplyOnArrival;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+/** A path after the client's base address, or a pattern for addresses that vary. */
+type Path = string | RegExp;
 
-/** A per-test fake backend on the one `api` client; it records every request. */
-export function fakeBackend() {
-  const mock = new MockAdapter(api, { onNoMatch: 'throwException' });
-  const handler = (method: Method, path: string) => {
+const matches = (path: Path, url: string | undefined) =>
+  typeof path === 'string' ? url === path : path.test(url ?? '');
+
+/**
+ * A per-test fake backend on the one `api` client (or on another axios
+ * instance, such as the default one the postal-code service is reached
+ * through); it records every request.
+ */
+export function fakeBackend(client: AxiosInstance = api) {
+  const mock = new MockAdapter(client, { onNoMatch: 'throwException' });
+  const handler = (method: Method, path: Path) => {
     switch (method) {
       case 'get':
         return mock.onGet(path);
@@ -151,21 +188,34 @@ export function fakeBackend() {
         return mock.onDelete(path);
     }
   };
-  const apply = (method: Method, path: string, reply: Reply, once: boolean) => {
+  const apply = (method: Method, path: Path, reply: Reply, once: boolean) => {
     const on = handler(method, path);
+    if (typeof reply === 'function') {
+      const arrive = (request: { data?: string }) => reply(JSON.parse(request.data ?? 'null'));
+      return once ? on.replyOnce(arrive) : on.reply(arrive);
+    }
+    if (waiting in reply) {
+      const wait = () => new Promise<HttpReply>(resolve => reply[waiting].push(resolve));
+      return once ? on.replyOnce(wait) : on.reply(wait);
+    }
     if ('fault' in reply) {
-      if (reply.fault === 'networkError') {
-        return once ? on.networkErrorOnce() : on.networkError();
+      switch (reply.fault) {
+        case 'networkError':
+          return once ? on.networkErrorOnce() : on.networkError();
+        case 'timeout':
+          return once ? on.timeoutOnce() : on.timeout();
+        case 'noReply': {
+          const never = () => new Promise<HttpReply>(() => undefined);
+          return once ? on.replyOnce(never) : on.reply(never);
+        }
       }
-      return once ? on.timeoutOnce() : on.timeout();
     }
     const [status, body] = reply;
     return once ? on.replyOnce(status, body) : on.reply(status, body);
   };
   return {
-    mock,
     /** Answers requests to `path` with these replies in turn; the last keeps answering. */
-    answer(method: Method, path: string, ...replies: [Reply, ...Reply[]]) {
+    answer(method: Method, path: Path, ...replies: [Reply, ...Reply[]]) {
       replies.forEach((reply, i) => apply(method, path, reply, i < replies.length - 1));
     },
     /**
@@ -176,19 +226,22 @@ export function fakeBackend() {
       apply('get', `/panel/notices/${TEST_MEMBER.contractId}`, ok({}), false);
       apply('get', `/panel/products/${TEST_MEMBER.customerId}`, ok([]), false);
     },
+    /** The paths requested with `method`, oldest first. */
+    paths: (method: Method): (string | undefined)[] =>
+      mock.history[method].map(request => request.url),
     /** The JSON bodies sent to `path` with `method`, oldest first. */
-    bodies: (method: Method, path: string) =>
+    bodies: (method: Method, path: Path) =>
       mock.history[method]
-        .filter(request => request.url === path)
+        .filter(request => matches(path, request.url))
         .map(request => JSON.parse(request.data ?? 'null')),
     restore: () => mock.restore(),
   };
 }
 
 /** A fresh fake backend for each test of the file, removed after it; call once at the top. */
-export function fakeBackendPerTest(): ReturnType<typeof fakeBackend> {
+export function fakeBackendPerTest(client?: AxiosInstance): ReturnType<typeof fakeBackend> {
   const current = {} as ReturnType<typeof fakeBackend>;
-  beforeEach(() => Object.assign(current, fakeBackend()));
+  beforeEach(() => Object.assign(current, fakeBackend(client)));
   afterEach(() => current.restore());
   return current;
 }

@@ -1,4 +1,4 @@
-import { fakeBackendPerTest } from '@test/render';
+import { fakeBackendPerTest, httpError, plain } from '@test/render';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { push } from '@/platform/push';
@@ -16,8 +16,8 @@ const backend = fakeBackendPerTest();
 
 describe('signInWithPassword', () => {
   it('tags, records and names the device only after both requests succeeded', async () => {
-    backend.mock.onPost('/panel/auth/login/user').reply(200, { status: 200, payload: reply });
-    backend.mock.onPost('/panel/insertPlayer').reply(500, {});
+    backend.answer('post', '/panel/auth/login/user', plain({ status: 200, payload: reply }));
+    backend.answer('post', '/panel/insertPlayer', httpError(500, {}));
     await expect(signInWithPassword('52998224725', 'segredo1')).rejects.toBeTruthy();
     expect(push.setTag).not.toHaveBeenCalled();
     expect(push.setExternalUserId).not.toHaveBeenCalled();
@@ -26,8 +26,8 @@ describe('signInWithPassword', () => {
   });
 
   it('gives the decoded reply once the member is known', async () => {
-    backend.mock.onPost('/panel/auth/login/user').reply(200, { status: 200, payload: reply });
-    backend.mock.onPost('/panel/insertPlayer').reply(200, 'anything');
+    backend.answer('post', '/panel/auth/login/user', plain({ status: 200, payload: reply }));
+    backend.answer('post', '/panel/insertPlayer', plain('anything'));
     await expect(signInWithPassword('52998224725', 'segredo1')).resolves.toEqual(reply);
     expect(push.setExternalUserId).toHaveBeenCalledWith('9');
   });

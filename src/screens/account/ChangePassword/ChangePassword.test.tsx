@@ -6,6 +6,7 @@ import { colors } from '@/ui';
 import { recordedCalls } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -136,8 +137,8 @@ describe('ChangePassword', () => {
   });
 
   it('is busy while the change is under way and answers one tap only', async () => {
-    let release: (reply: Reply) => void = () => undefined;
-    backend.mock.onPost(UPDATE).reply(() => new Promise(resolve => (release = resolve as never)));
+    const reply = held();
+    backend.answer('post', UPDATE, reply);
     await open();
     fill(CURRENT, NEW, NEW);
     // Both taps land before the first has drawn its busy button.
@@ -147,7 +148,7 @@ describe('ChangePassword', () => {
     expect(saveButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
 
-    release(ok(null, 'Senha alterada com sucesso.'));
+    reply.release(ok(null, 'Senha alterada com sucesso.'));
     expect(await screen.findByText('Sucesso!')).toBeOnTheScreen();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(backend.bodies('post', UPDATE)).toHaveLength(1);

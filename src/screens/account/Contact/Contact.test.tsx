@@ -5,6 +5,7 @@ import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { recordedEvents, snackbar, url } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -166,8 +167,8 @@ describe('the question', () => {
   );
 
   it('sends once while busy, then records the event, shows the reply and empties the form', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    backend.mock.onPost(SEND).reply(() => new Promise<HttpReply>(resolve => (answer = resolve)));
+    const reply = held();
+    backend.answer('post', SEND, reply);
     await open();
     await fill(QUESTION);
     fireEvent.press(send());
@@ -175,7 +176,9 @@ describe('the question', () => {
     expect(send()).toBeDisabled();
     fireEvent.press(send());
 
-    await act(async () => answer(ok(null, 'Recebemos sua mensagem e responderemos em breve.')));
+    await act(async () =>
+      reply.release(ok(null, 'Recebemos sua mensagem e responderemos em breve.')),
+    );
     expect(await screen.findByText('E-mail enviado com sucesso')).toBeOnTheScreen();
     expect(screen.getByText('Recebemos sua mensagem e responderemos em breve.')).toBeOnTheScreen();
     expect(backend.bodies('post', SEND)).toEqual([SENT]);

@@ -63,8 +63,7 @@ function open({
     : renderApp(member, { name: 'faq' });
 }
 
-const faqRequests = () =>
-  backend.mock.history.get.map(request => request.url).filter(path => path?.startsWith('/faq/'));
+const faqRequests = () => backend.paths('get').filter(path => path?.startsWith('/faq/'));
 const question = (title: string) => screen.getByRole('button', { name: title });
 const isOpen = (title: string) => question(title).props.accessibilityState.expanded;
 /** Opens an answer and lets its pictures learn their size, as they do once drawn. */

@@ -4,6 +4,7 @@ import { snackbar } from '@/platform/snackbar';
 import { colors } from '@/ui';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -12,7 +13,6 @@ import {
   settle,
   signedIn,
   TEST_MEMBER,
-  type HttpReply,
   type Reply,
 } from '@test/render';
 
@@ -103,19 +103,19 @@ describe('Home', () => {
   });
 
   it('keeps the plans, the contact button and the code behind a white loader until the notices arrive', async () => {
-    let release: (reply: HttpReply) => void = () => undefined;
-    backend.mock.onGet(NOTICES).reply(() => new Promise<HttpReply>(resolve => (release = resolve)));
+    const reply = held();
+    backend.answer('get', NOTICES, reply);
     backend.answer('get', PRODUCTS, ok([product()]));
     renderApp(signedIn());
 
-    await waitFor(() => expect(backend.mock.history.get).toHaveLength(2));
+    await waitFor(() => expect(backend.paths('get')).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByText('Olá, Ana!')).toBeOnTheScreen();
     expect(loader()).toHaveProp('color', colors.white);
     expect(screen.queryByText('Plano Família')).toBeNull();
     expect(buttons('Fale conosco')).toHaveLength(0);
 
-    await act(async () => release(ok(notices())));
+    await act(async () => reply.release(ok(notices())));
     expect(loader()).toBeNull();
     expectPlansContactAndCode();
   });

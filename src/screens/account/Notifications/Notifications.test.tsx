@@ -127,7 +127,7 @@ describe('Notifications', () => {
 
     await waitFor(() => expect(app.route()).toBe('notifications'));
     expect(screen.getByTestId('notification-row')).toHaveStyle({ backgroundColor: colors.white });
-    expect(backend.mock.history.get.filter(request => request.url === LIST)).toHaveLength(1);
+    expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(1);
   });
 
   it.each([

@@ -61,7 +61,7 @@ describe('Profile', () => {
     expect(
       screen.getByText('Em caso de emergência, ligue para nossa Central nacional 24h: 4004-7171'),
     ).toBeOnTheScreen();
-    expect(backend.mock.history.get.filter(request => request.url === CONTACT)).toHaveLength(1);
+    expect(backend.paths('get').filter(path => path === CONTACT)).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   httpError,
   networkError,
   ok,
+  plain,
   refused,
   renderApp,
   settle,
@@ -74,11 +74,8 @@ const LABELS = [
 const ADDRESS_LABELS = LABELS.slice(6, 13);
 
 const backend = fakeBackendPerTest();
-let postal: MockAdapter;
-beforeEach(() => {
-  postal = new MockAdapter(axios, { onNoMatch: 'throwException' });
-});
-afterEach(() => postal.restore());
+// The postal-code service is reached through axios's default client.
+const postal = fakeBackendPerTest(axios);
 
 /** Opens the profile tab with the record request answered by `record`. */
 async function open(record: Reply = ok(RECORD)) {
@@ -193,7 +190,7 @@ describe('ProfileUpdate', () => {
     // Neither reset nor loaded again.
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(field('E-mail*')).toHaveDisplayValue('ana@novo.com.br');
-    expect(backend.mock.history.get.filter(request => request.url === CONTACT)).toHaveLength(1);
+    expect(backend.paths('get').filter(path => path === CONTACT)).toHaveLength(1);
   });
 
   it.each([
@@ -250,12 +247,12 @@ describe('ProfileUpdate', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     fireEvent.press(screen.getByTestId('tab-profileUpdate'));
     await waitFor(() => expect(field('Placa da moto')).toHaveDisplayValue('KXP3F21'));
-    expect(backend.mock.history.get.filter(request => request.url === CONTACT)).toHaveLength(1);
+    expect(backend.paths('get').filter(path => path === CONTACT)).toHaveLength(1);
   });
 
   describe('leaving "CEP*", even unchanged', () => {
     it('fills the address of the code, empties the number and puts the focus there', async () => {
-      postal.onGet(CEP_URL).reply(200, FOUND);
+      postal.answer('get', CEP_URL, plain(FOUND));
       await open();
       leave('CEP*');
       await waitFor(() => expect(field('Endereço*')).toHaveDisplayValue('Praça da Sé'));
@@ -269,9 +266,7 @@ describe('ProfileUpdate', () => {
         'SP',
       ]);
       expect(field('País*')).toHaveDisplayValue('BR');
-      expect(postal.history.get.map(request => request.url)).toEqual([
-        expect.stringMatching(/\/ws\/01001-000\/json\/$/),
-      ]);
+      expect(postal.paths('get')).toEqual([expect.stringMatching(/\/ws\/01001-000\/json\/$/)]);
       // The test renderer's text inputs share one recorded `focus`; `this` tells which was focused.
       const { focus } = TextInput.prototype as unknown as { focus: jest.Mock };
       await waitFor(() =>
@@ -281,7 +276,7 @@ describe('ProfileUpdate', () => {
 
     it.each([
       ['an empty field', '', () => undefined],
-      ['an unknown code', '01001999', () => postal.onGet(CEP_URL).reply(200, { erro: true })],
+      ['an unknown code', '01001999', () => postal.answer('get', CEP_URL, plain({ erro: true }))],
     ])('with %s says "CEP Inválido" and empties the seven fields', async (_case, cep, arrange) => {
       arrange();
       await open();

@@ -4,6 +4,7 @@ import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -11,7 +12,6 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
-  type HttpReply,
   type Reply,
 } from '@test/render';
 import { SEND_FAILURE_TEXT } from './NewRecommendation';
@@ -107,18 +107,15 @@ describe('NewRecommendation', () => {
   });
 
   it('after a success records the event, says so and empties the form for a second referral', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    backend.mock
-      .onPost(SEND)
-      .replyOnce(() => new Promise<HttpReply>(resolve => (answer = resolve)));
-    await open(ok(null, 'Mais uma indicação enviada!'));
+    const first = held();
+    await open(first, ok(null, 'Mais uma indicação enviada!'));
     await fill({ name: 'Carla Ribeiro', phone: '11987650101', email: 'carla@exemplo.com' });
     submit();
     const button = screen.getByRole('button', { name: 'Indicar' });
     await waitFor(() => expect(button).toBeBusy());
     expect(button).toBeDisabled();
 
-    answer(ok(null, 'Indicação enviada!'));
+    first.release(ok(null, 'Indicação enviada!'));
     expect(await screen.findByText('Sucesso!')).toBeOnTheScreen();
     expect(screen.getByText('Indicação enviada!')).toBeOnTheScreen();
     expect(recordedEvents()).toEqual([

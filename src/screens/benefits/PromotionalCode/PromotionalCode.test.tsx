@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   renderApp,
@@ -51,12 +52,12 @@ describe('PromotionalCode', () => {
     expect(field()).toHaveProp('placeholder', 'Digite o cupom');
     fireEvent.press(apply());
     expect(await screen.findByText('Campo obrigatório')).toBeOnTheScreen();
-    expect(backend.mock.history.post).toEqual([]);
+    expect(backend.paths('post')).toEqual([]);
   });
 
   it('looks the code up and uses it as typed, records it, and empties the field', async () => {
-    let release: (reply: HttpReply) => void = () => undefined;
-    backend.mock.onPost(LOOKUP).reply(() => new Promise<HttpReply>(resolve => (release = resolve)));
+    const lookup = held();
+    backend.answer('post', LOOKUP, lookup);
     backend.answer('post', USE, answer(true));
     await open();
     fireEvent.changeText(field(), CODE);
@@ -64,7 +65,7 @@ describe('PromotionalCode', () => {
     await waitFor(() => expect(apply()).toBeBusy());
     expect(apply()).toBeDisabled();
 
-    await act(async () => release(answer(true)));
+    await act(async () => lookup.release(answer(true)));
     expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
     expect(
       screen.getByText('Seu código foi ativado com sucesso! Agora é só aproveitar.'),

@@ -4,6 +4,7 @@ import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -11,7 +12,6 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
-  type HttpReply,
   type Reply,
 } from '@test/render';
 import { NO_BANK, STORE_FAILURE_TEXT } from './ReceiveRecommendation';
@@ -37,9 +37,7 @@ async function open({
   backend.answer('post', STORE, ...store);
   const app = renderApp(signedIn(), { name: 'receiveRecommendation' });
   // Its reply, and the home tab's below, land while the wait lasts.
-  await waitFor(() =>
-    expect(backend.mock.history.get.map(request => request.url)).toContain(BANKS),
-  );
+  await waitFor(() => expect(backend.paths('get')).toContain(BANKS));
   return app;
 }
 
@@ -183,11 +181,8 @@ describe('ReceiveRecommendation', () => {
   );
 
   it('after a success the form is back on the bank account with every field empty', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    backend.mock
-      .onPost(STORE)
-      .replyOnce(() => new Promise<HttpReply>(resolve => (answer = resolve)));
-    await open();
+    const first = held();
+    await open({ store: [first, ok(null, 'Dados salvos!')] });
     await choose(PIX);
     await type('Chave pix', 'carla@exemplo.com');
     await choose(ACCOUNT);
@@ -198,7 +193,7 @@ describe('ReceiveRecommendation', () => {
     await waitFor(() => expect(button).toBeBusy());
     expect(button).toBeDisabled();
 
-    answer(ok(null, 'Dados salvos!'));
+    first.release(ok(null, 'Dados salvos!'));
     expect(await screen.findByText('Sucesso!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByText('Sucesso!')).toBeNull());

@@ -41,7 +41,7 @@ async function open(...replies: [Reply, ...Reply[]]) {
   return app;
 }
 
-const loads = () => backend.mock.history.get.filter(request => request.url === LIST).length;
+const loads = () => backend.paths('get').filter(path => path === LIST).length;
 const names = () =>
   screen.queryAllByTestId('referral-row').map(row => row.props.accessibilityLabel);
 

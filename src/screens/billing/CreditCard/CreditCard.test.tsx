@@ -6,6 +6,7 @@ import { snackbar } from '@/platform/snackbar';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -148,20 +149,15 @@ describe('the registration', () => {
 
   it('sends the masked values after the member and the brand, then says so and records it', async () => {
     // The reply waits until the busy button has been seen.
-    let answer: () => void = () => undefined;
-    backend.mock.onPost(REGISTER).reply(
-      () =>
-        new Promise(resolve => {
-          answer = () => resolve(ok(null, 'Cartão cadastrado com sucesso'));
-        }),
-    );
+    const reply = held();
+    backend.answer('post', REGISTER, reply);
     const app = await open(found(ON_FILE_CARD));
     await type(TYPED);
     fireEvent.press(register());
     await waitFor(() => expect(register()).toBeBusy());
     expect(register()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-    answer();
+    reply.release(ok(null, 'Cartão cadastrado com sucesso'));
 
     const alert = within(await screen.findByTestId('alert-modal'));
     expect(alert.getByText('Sucesso!')).toBeOnTheScreen();

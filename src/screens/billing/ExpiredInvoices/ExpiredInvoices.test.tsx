@@ -90,8 +90,8 @@ describe('ExpiredInvoices', () => {
         'Status: Atrasado',
       ],
     ]);
-    expect(backend.mock.history.get.map(request => request.url)).toContain(LIST);
-    expect(backend.mock.history.get.map(request => request.url)).not.toContain(`${LIST}/0`);
+    expect(backend.paths('get')).toContain(LIST);
+    expect(backend.paths('get')).not.toContain(`${LIST}/0`);
   });
 
   it.each([

@@ -249,7 +249,7 @@ describe('Invoices', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Faturas' }));
     expect(await screen.findByText('FATURA EM ABERTO')).toBeOnTheScreen();
     expect(app.route()).toBe('invoices');
-    expect(backend.mock.history.get.filter(request => request.url === LIST)).toHaveLength(1);
+    expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(1);
   });
 
   it.each([

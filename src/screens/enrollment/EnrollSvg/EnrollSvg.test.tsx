@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
@@ -10,7 +9,14 @@ import { adjust } from '@/platform/adjust';
 import { push } from '@/platform/push';
 import { snackbar } from '@/platform/snackbar';
 import { pdfDocument, recordedEvents } from '@test/doubles';
-import { fakeBackendPerTest, httpError, renderApp } from '@test/render';
+import {
+  fakeBackendPerTest,
+  held,
+  httpError,
+  plain,
+  renderApp,
+  type HttpReply,
+} from '@test/render';
 import { INSTRUCTION, INTRO } from './PersonalData';
 
 const CPF = '529.982.247-25';
@@ -30,15 +36,12 @@ const genders = [
 ];
 
 const backend = fakeBackendPerTest();
-let postal: MockAdapter;
-beforeEach(() => {
-  postal = new MockAdapter(axios, { onNoMatch: 'throwException' });
-});
-afterEach(() => postal.restore());
+// The postal-code service is reached through axios's default client.
+const postal = fakeBackendPerTest(axios);
 
 function answerLoads(questionList: unknown = questions, genderList: unknown = genders) {
-  backend.mock.onGet(QUESTIONS).reply(200, { code: 200, message: '', payload: questionList });
-  backend.mock.onGet(GENDERS).reply(200, { status: 200, payload: genderList });
+  backend.answer('get', QUESTIONS, plain({ code: 200, message: '', payload: questionList }));
+  backend.answer('get', GENDERS, plain({ status: 200, payload: genderList }));
 }
 
 /** Opens the wizard from the login's insurance mode, as a new CPF does. */
@@ -82,7 +85,7 @@ async function fillPersonalData(change: Partial<Record<keyof typeof typed, strin
 
 /** Step 0 done: the registration answered with this contract. */
 async function toQuestionnaire(payload: object = { contract_id: 900 }) {
-  backend.mock.onPost(REGISTER).reply(200, { status: 200, message: '', data: { payload } });
+  backend.answer('post', REGISTER, plain({ status: 200, message: '', data: { payload } }));
   await open();
   await fillPersonalData();
   submit();
@@ -110,9 +113,7 @@ describe('personal data', () => {
 
   it('sends the chosen gender as its number', async () => {
     answerLoads();
-    backend.mock
-      .onPost(REGISTER)
-      .reply(200, { status: 200, data: { payload: { contract_id: 1 } } });
+    backend.answer('post', REGISTER, plain({ status: 200, data: { payload: { contract_id: 1 } } }));
     await open();
     await fillPersonalData();
     await act(async () => fireEvent(screen.getByLabelText('Sexo*'), 'valueChange', 73, 1));
@@ -123,9 +124,7 @@ describe('personal data', () => {
 
   it('with no genders offers none and keeps 72', async () => {
     answerLoads(questions, { not: 'a list' });
-    backend.mock
-      .onPost(REGISTER)
-      .reply(200, { status: 200, data: { payload: { contract_id: 1 } } });
+    backend.answer('post', REGISTER, plain({ status: 200, data: { payload: { contract_id: 1 } } }));
     await open();
     expect(screen.getByLabelText('Sexo*').props.items).toEqual([]);
     await fillPersonalData();
@@ -170,9 +169,7 @@ describe('personal data', () => {
     ['18', 18, true],
   ])('a visitor of %s years may go on: %s', async (_age, years, passes) => {
     answerLoads();
-    backend.mock
-      .onPost(REGISTER)
-      .reply(200, { status: 200, data: { payload: { contract_id: 1 } } });
+    backend.answer('post', REGISTER, plain({ status: 200, data: { payload: { contract_id: 1 } } }));
     await open();
     await fillPersonalData();
     await type('Data de nascimento*', birthDateAged(years).replace(/\D/g, ''));
@@ -265,7 +262,7 @@ describe('registration', () => {
     ['an HTML page', [200, '<html>erro</html>'], 'Houve um problema ao enviar o contato'],
   ])('a reply with %s opens the error dialog and keeps the step', async (_c, reply, body) => {
     answerLoads();
-    backend.mock.onPost(REGISTER).reply(...(reply as [number, unknown]));
+    backend.answer('post', REGISTER, reply as HttpReply);
     await open();
     await fillPersonalData();
     submit();
@@ -278,7 +275,7 @@ describe('registration', () => {
 
   it('a reply without contract leaves the contract null for the answers', async () => {
     answerLoads();
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('post', ANSWERS, plain({}));
     await toQuestionnaire({});
     for (const { question } of questions) {
       answer(question, 'sim');
@@ -296,7 +293,7 @@ describe('registration', () => {
 describe('questionnaire', () => {
   it('asks by order and sends the answers keyed by position, then tags and records', async () => {
     answerLoads();
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('post', ANSWERS, plain({}));
     await toQuestionnaire();
     expect(screen.getByText('Queremos te conhecer melhor!')).toBeOnTheScreen();
     const asked = screen.getAllByTestId(/^question-/).map(group => group.props.accessibilityLabel);
@@ -341,19 +338,19 @@ describe('questionnaire', () => {
   });
 
   it.each([
-    ['questions that failed to load', () => backend.mock.onGet(QUESTIONS).reply(500, {})],
+    ['questions that failed to load', () => backend.answer('get', QUESTIONS, httpError(500, {}))],
     [
       'a question list that is no list',
-      () => backend.mock.onGet(QUESTIONS).reply(200, { code: 200, payload: { a: 1 } }),
+      () => backend.answer('get', QUESTIONS, plain({ code: 200, payload: { a: 1 } })),
     ],
     [
       'a questions reply whose code is not 200',
-      () => backend.mock.onGet(QUESTIONS).reply(200, { code: 500, payload: questions }),
+      () => backend.answer('get', QUESTIONS, plain({ code: 500, payload: questions })),
     ],
   ])('with %s asks nothing and sends an empty record', async (_case, arrange) => {
     arrange();
-    backend.mock.onGet(GENDERS).reply(200, { payload: 'nada' });
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('get', GENDERS, plain({ payload: 'nada' }));
+    backend.answer('post', ANSWERS, plain({}));
     await toQuestionnaire();
     expect(screen.queryAllByTestId(/^question-/)).toHaveLength(0);
     submit();
@@ -381,7 +378,7 @@ describe('questionnaire', () => {
 
   it('a failed save opens the error dialog over the questionnaire', async () => {
     answerLoads();
-    backend.mock.onPost(ANSWERS).reply(500, { message: 'Tente mais tarde' });
+    backend.answer('post', ANSWERS, httpError(500, { message: 'Tente mais tarde' }));
     await toQuestionnaire();
     for (const { question } of questions) {
       answer(question, 'não');
@@ -395,7 +392,7 @@ describe('questionnaire', () => {
 describe('completion and the way back', () => {
   async function toCompletion() {
     answerLoads([questions[0]]);
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('post', ANSWERS, plain({}));
     await toQuestionnaire();
     answer('Você fuma?', 'não');
     submit();
@@ -415,11 +412,9 @@ describe('completion and the way back', () => {
   });
 
   it('"Acessar o aplicativo" returns to the login in member mode without a second login', async () => {
-    backend.mock
-      .onPost(REGISTER)
-      .reply(200, { status: 200, data: { payload: { contract_id: 1 } } });
+    backend.answer('post', REGISTER, plain({ status: 200, data: { payload: { contract_id: 1 } } }));
     answerLoads([questions[0]]);
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('post', ANSWERS, plain({}));
     const app = await open();
     await fillPersonalData();
     submit();
@@ -436,10 +431,8 @@ describe('completion and the way back', () => {
   it('the back control goes one step back on 2 and 1, sending nothing, and leaves on 0', async () => {
     const app = renderApp({ status: AUTH_STATUS.NONE }, { name: 'login', params: { isSvg: true } });
     answerLoads([questions[0]]);
-    backend.mock
-      .onPost(REGISTER)
-      .reply(200, { status: 200, data: { payload: { contract_id: 1 } } });
-    backend.mock.onPost(ANSWERS).reply(200, {});
+    backend.answer('post', REGISTER, plain({ status: 200, data: { payload: { contract_id: 1 } } }));
+    backend.answer('post', ANSWERS, plain({}));
     act(() => app.navigation.navigate('enrollSvg', { cpf: CPF }));
     await screen.findByText('Primeira etapa');
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
@@ -502,7 +495,7 @@ describe('postal-code lookup', () => {
 
   it('fills the address, clears the number and puts the focus on it', async () => {
     answerLoads();
-    postal.onGet(CEP_URL).reply(200, address);
+    postal.answer('get', CEP_URL, plain(address));
     await open();
     await type('Número*', '55');
     await leave('Endereço*');
@@ -521,18 +514,20 @@ describe('postal-code lookup', () => {
       'São Paulo',
       'SP',
     ]);
-    expect(postal.history.get.map(request => request.url)).toEqual([
-      expect.stringMatching(/\/ws\/01001-000\/json\/$/),
-    ]);
-    expect(backend.mock.history.get.map(request => request.url)).toEqual([QUESTIONS, GENDERS]);
+    expect(postal.paths('get')).toEqual([expect.stringMatching(/\/ws\/01001-000\/json\/$/)]);
+    expect(backend.paths('get')).toEqual([QUESTIONS, GENDERS]);
     // The test renderer's text inputs share one recorded `focus`; `this` tells which was focused.
     const { focus } = TextInput.prototype as unknown as { focus: jest.Mock };
     expect(focus.mock.contexts.map(input => input.props.placeholder)).toEqual(['0000']);
   });
 
   it.each([
-    ['an unknown code', '01001999', () => postal.onGet(CEP_URL).reply(200, { erro: true })],
-    ['an HTTP failure', '01001000', () => postal.onGet(CEP_URL).reply(500, '<html></html>')],
+    ['an unknown code', '01001999', () => postal.answer('get', CEP_URL, plain({ erro: true }))],
+    [
+      'an HTTP failure',
+      '01001000',
+      () => postal.answer('get', CEP_URL, httpError(500, '<html></html>')),
+    ],
     ['a partial code', '0100', () => undefined],
   ])('with %s says "CEP Inválido" and empties the seven fields', async (_case, cep, arrange) => {
     arrange();
@@ -549,11 +544,9 @@ describe('postal-code lookup', () => {
 
   it('when two lookups overlap the later one wins, even when the earlier answers last', async () => {
     answerLoads();
-    let answerEarlier: (reply: [number, unknown]) => void = () => undefined;
-    postal
-      .onGet(/\/ws\/20040-020\/json\/$/)
-      .reply(() => new Promise(resolve => (answerEarlier = resolve)));
-    postal.onGet(/\/ws\/01001-000\/json\/$/).reply(200, address);
+    const earlier = held();
+    postal.answer('get', /\/ws\/20040-020\/json\/$/, earlier);
+    postal.answer('get', /\/ws\/01001-000\/json\/$/, plain(address));
     await open();
     await type('CEP*', '20040020');
     await leave('CEP*');
@@ -561,7 +554,7 @@ describe('postal-code lookup', () => {
     await leave('CEP*');
     await waitFor(() => expect(screen.getByLabelText('Cidade*')).toHaveDisplayValue('São Paulo'));
     await act(async () =>
-      answerEarlier([200, { ...address, cep: '20040-020', localidade: 'Rio de Janeiro' }]),
+      earlier.release(plain({ ...address, cep: '20040-020', localidade: 'Rio de Janeiro' })),
     );
     expect(screen.getByLabelText('Cidade*')).toHaveDisplayValue('São Paulo');
     expect(snackbar.show).not.toHaveBeenCalled();

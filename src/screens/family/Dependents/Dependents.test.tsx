@@ -5,6 +5,7 @@ import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -123,10 +124,10 @@ async function press(name: string, index = 0) {
 
 /** A reply that arrives only when the test lets it. */
 function heldReply(path: string) {
-  let release: (reply: HttpReply) => void = () => undefined;
-  backend.mock.onPost(path).reply(() => new Promise<HttpReply>(resolve => (release = resolve)));
-  return async (reply: HttpReply) => {
-    await act(async () => release(reply));
+  const reply = held();
+  backend.answer('post', path, reply);
+  return async (answer: HttpReply) => {
+    await act(async () => reply.release(answer));
     await settle();
   };
 }
@@ -135,9 +136,7 @@ describe('Dependents', () => {
   it('loads the four together, by the member’s CPF and customer id', async () => {
     await open();
     expect(backend.bodies('post', SEARCH)).toEqual([{ login: TEST_MEMBER.cpf }]);
-    expect(backend.mock.history.get.map(request => request.url)).toEqual(
-      expect.arrayContaining([CONTACT, KINSHIPS, GENDERS]),
-    );
+    expect(backend.paths('get')).toEqual(expect.arrayContaining([CONTACT, KINSHIPS, GENDERS]));
     expect(page().getByRole('header', { name: 'Dependentes' })).toBeOnTheScreen();
   });
 

@@ -10,7 +10,15 @@ import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { snackbar } from '@/platform/snackbar';
 import { recordedEvents, TEST_PLAYER_ID } from '@test/doubles';
-import { fakeBackendPerTest, ok, renderApp } from '@test/render';
+import {
+  fakeBackendPerTest,
+  httpError,
+  networkError,
+  noReply,
+  ok,
+  plain,
+  renderApp,
+} from '@test/render';
 
 const CPF = '275.841.036-26';
 const CPF_DIGITS = '27584103626';
@@ -97,10 +105,10 @@ describe('CPF step', () => {
     async ({ mode, control, check: status, found: isFound, route, params }) => {
       const lookupReply = isFound ? ok(lookup) : null;
       if (status !== null) {
-        backend.mock.onPost(CHECK).reply(200, { data: { status } });
+        backend.answer('post', CHECK, plain({ data: { status } }));
       }
       if (lookupReply) {
-        backend.mock.onPost(LOOKUP).reply(...lookupReply);
+        backend.answer('post', LOOKUP, lookupReply);
       }
       const app = open(mode === 'insurance');
       typeCpf(CPF_DIGITS);
@@ -117,8 +125,8 @@ describe('CPF step', () => {
   );
 
   it('shows the password step with the found name when the visitor comes back', async () => {
-    backend.mock.onPost(CHECK).reply(200, { data: { status: 201 } });
-    backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+    backend.answer('post', CHECK, plain({ data: { status: 201 } }));
+    backend.answer('post', LOOKUP, ok(lookup));
     const app = open(true);
     typeCpf(CPF_DIGITS);
     fireEvent.press(next());
@@ -133,8 +141,8 @@ describe('CPF step', () => {
       'insurance',
       'an envelope that is not 200',
       () => {
-        backend.mock.onPost(CHECK).reply(200, { data: { status: 500 } });
-        backend.mock.onPost(LOOKUP).reply(200, { status: 404, message: 'CPF não encontrado' });
+        backend.answer('post', CHECK, plain({ data: { status: 500 } }));
+        backend.answer('post', LOOKUP, plain({ status: 404, message: 'CPF não encontrado' }));
       },
       'CPF não encontrado',
     ],
@@ -142,7 +150,7 @@ describe('CPF step', () => {
       'member',
       'an HTTP 500 with a message',
       () => {
-        backend.mock.onPost(LOOKUP).reply(500, { message: 'Serviço indisponível' });
+        backend.answer('post', LOOKUP, httpError(500, { message: 'Serviço indisponível' }));
       },
       'Serviço indisponível',
     ],
@@ -150,7 +158,7 @@ describe('CPF step', () => {
       'insurance',
       'a broken connection',
       () => {
-        backend.mock.onPost(CHECK).networkError();
+        backend.answer('post', CHECK, networkError);
       },
       CLIENT_FAILURE_TEXTS.offline,
     ],
@@ -185,7 +193,7 @@ describe('CPF step', () => {
   });
 
   it('disables both controls while the lookup runs', async () => {
-    backend.mock.onPost(LOOKUP).reply(() => new Promise(() => undefined));
+    backend.answer('post', LOOKUP, noReply);
     open();
     typeCpf(CPF_DIGITS);
     fireEvent.press(next());
@@ -219,7 +227,7 @@ describe('CPF step', () => {
 
 /** Opens the password step of a member found by the CPF step. */
 async function toPasswordStep(auth: AuthState = visitor) {
-  backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+  backend.answer('post', LOOKUP, ok(lookup));
   const app = open(false, auth);
   typeCpf(CPF_DIGITS);
   fireEvent.press(next());
@@ -239,11 +247,11 @@ describe('password sign-in', () => {
 
   it('reads the player id first, signs in, links the player, tags, records, stores and signs in', async () => {
     let playerIdReadBeforeLogin = false;
-    backend.mock.onPost(LOGIN).reply(() => {
+    backend.answer('post', LOGIN, () => {
       playerIdReadBeforeLogin = jest.mocked(push.getPlayerId).mock.calls.length === 1;
       return ok(loginReply);
     });
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer('post', PLAYER, plain({}));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -276,8 +284,8 @@ describe('password sign-in', () => {
 
   it('records "first_login" without productName when the reply has no plans', async () => {
     const { plans: _plans, ...withoutPlans } = loginReply;
-    backend.mock.onPost(LOGIN).reply(...ok(withoutPlans));
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer('post', LOGIN, ok(withoutPlans));
+    backend.answer('post', PLAYER, plain({}));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -287,9 +295,13 @@ describe('password sign-in', () => {
   });
 
   it('a failed player-id request fails the sign-in; a second press repeats everything', async () => {
-    backend.mock.onPost(LOGIN).reply(...ok(loginReply));
-    backend.mock.onPost(PLAYER).replyOnce(500, { message: 'Falha ao registrar o aparelho' });
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer('post', LOGIN, ok(loginReply));
+    backend.answer(
+      'post',
+      PLAYER,
+      httpError(500, { message: 'Falha ao registrar o aparelho' }),
+      plain({}),
+    );
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -314,7 +326,7 @@ describe('password sign-in', () => {
   });
 
   it('a wrong password shows the envelope message and keeps the password', async () => {
-    backend.mock.onPost(LOGIN).reply(200, { status: 401, message: 'CPF ou senha inválidos' });
+    backend.answer('post', LOGIN, plain({ status: 401, message: 'CPF ou senha inválidos' }));
     const app = await toPasswordStep();
     typePassword('7654321');
     fireEvent.press(next());
@@ -329,7 +341,7 @@ describe('password sign-in', () => {
   });
 
   it('disables "Esqueci minha senha" while the sign-in runs', async () => {
-    backend.mock.onPost(LOGIN).reply(() => new Promise(() => undefined));
+    backend.answer('post', LOGIN, noReply);
     await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -347,8 +359,8 @@ describe('password sign-in', () => {
 describe('fingerprint', () => {
   async function signInWithSensor() {
     jest.mocked(biometrics.isAvailable).mockResolvedValue(true);
-    backend.mock.onPost(LOGIN).reply(...ok(loginReply));
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer('post', LOGIN, ok(loginReply));
+    backend.answer('post', PLAYER, plain({}));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -423,7 +435,7 @@ describe('fingerprint', () => {
     }
     expect(biometrics.authenticate).toHaveBeenCalledTimes(asks ? 1 : 0);
     // Neither sends a request, records an event, tags the device nor writes the record.
-    expect(backend.mock.history.post).toHaveLength(0);
+    expect(backend.paths('post')).toHaveLength(0);
     expect(attribution.event).not.toHaveBeenCalled();
     expect(push.setTag).not.toHaveBeenCalled();
     expect(await stored()).toBeNull();
@@ -439,7 +451,7 @@ describe('fingerprint', () => {
 
   it('after sign-out, the same CPF signs in by fingerprint with the known level and CPF', async () => {
     jest.mocked(biometrics.authenticate).mockResolvedValue(true);
-    backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+    backend.answer('post', LOOKUP, ok(lookup));
     const app = open(false, {
       status: AUTH_STATUS.NONE,
       data: { ...knownMember, customerId: null },
@@ -463,7 +475,7 @@ describe('fingerprint', () => {
   });
 
   it('after sign-out, a different CPF gets the password step without the prompt', async () => {
-    backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+    backend.answer('post', LOOKUP, ok(lookup));
     open(false, {
       status: AUTH_STATUS.NONE,
       data: { ...knownMember, customerId: null, cpf: '60413785262' },
@@ -490,7 +502,7 @@ describe('replies of a backend on a bad day', () => {
     ['no name', { status: 200, payload: { customer_id: 1, contract_id: 2 } }],
     ['an HTML page', HTML],
   ])('a CPF lookup with %s shows a Portuguese failure and keeps the CPF step', async (_c, body) => {
-    backend.mock.onPost(LOOKUP).reply(200, body);
+    backend.answer('post', LOOKUP, plain(body));
     open();
     typeCpf(CPF_DIGITS);
     fireEvent.press(next());
@@ -509,7 +521,7 @@ describe('replies of a backend on a bad day', () => {
     ['a status that is no number', { data: { status: 'ok' } }, 'Houve um problema'],
     ['an error envelope', { status: 503, message: 'Em manutenção' }, 'Em manutenção'],
   ])('an enrollment check with %s never opens the enrollment', async (_case, body, text) => {
-    backend.mock.onPost(CHECK).reply(200, body);
+    backend.answer('post', CHECK, plain(body));
     const app = open(true);
     typeCpf(CPF_DIGITS);
     fireEvent.press(next());
@@ -526,7 +538,7 @@ describe('replies of a backend on a bad day', () => {
     ['no contract', { ...loginReply, ctt_id: [56] }],
     ['no payload', undefined],
   ])('a login reply with %s does not sign in', async (_case, payload) => {
-    backend.mock.onPost(LOGIN).reply(200, { status: 200, payload });
+    backend.answer('post', LOGIN, plain({ status: 200, payload }));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -541,10 +553,12 @@ describe('replies of a backend on a bad day', () => {
   });
 
   it('a login reply with an object name and plans that are no list signs in with plain values', async () => {
-    backend.mock
-      .onPost(LOGIN)
-      .reply(...ok({ ...loginReply, name: { first: 'Ana' }, plans: { group_modal: 'x' } }));
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer(
+      'post',
+      LOGIN,
+      ok({ ...loginReply, name: { first: 'Ana' }, plans: { group_modal: 'x' } }),
+    );
+    backend.answer('post', PLAYER, plain({}));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     fireEvent.press(next());
@@ -557,8 +571,8 @@ describe('replies of a backend on a bad day', () => {
 
 describe('two quick taps', () => {
   it('send one login, one player link and sign in once', async () => {
-    backend.mock.onPost(LOGIN).reply(...ok(loginReply));
-    backend.mock.onPost(PLAYER).reply(200, {});
+    backend.answer('post', LOGIN, ok(loginReply));
+    backend.answer('post', PLAYER, plain({}));
     const app = await toPasswordStep();
     typePassword(PASSWORD);
     const button = next();
@@ -571,7 +585,7 @@ describe('two quick taps', () => {
   });
 
   it('send one CPF lookup', async () => {
-    backend.mock.onPost(LOOKUP).reply(...ok(lookup));
+    backend.answer('post', LOOKUP, ok(lookup));
     open();
     typeCpf(CPF_DIGITS);
     const button = next();

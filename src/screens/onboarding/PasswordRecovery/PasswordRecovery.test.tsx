@@ -5,7 +5,7 @@ import { AUTH_STATUS } from '@/core/auth';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { push } from '@/platform/push';
-import { fakeBackendPerTest, renderApp } from '@test/render';
+import { fakeBackendPerTest, plain, renderApp, type HttpReply } from '@test/render';
 
 const CPF = '275.841.036-26';
 const EMAIL = 'Ana.Moreira@Exemplo.com';
@@ -53,7 +53,7 @@ describe('PasswordRecovery', () => {
   });
 
   it('after a success names the address as typed, tags the device and records the event', async () => {
-    backend.mock.onPost(SEND).reply(200, { status: 200, message: 'ok', payload: null });
+    backend.answer('post', SEND, plain({ status: 200, message: 'ok', payload: null }));
     open();
     typeEmail(EMAIL);
     typeCpf(CPF);
@@ -87,7 +87,7 @@ describe('PasswordRecovery', () => {
       'Houve um problema ao enviar o e-mail',
     ],
   ])('after a failure shows %s, without tag or event', async (_case, reply, body) => {
-    backend.mock.onPost(SEND).reply(...(reply as [number, unknown]));
+    backend.answer('post', SEND, reply as HttpReply);
     open();
     typeEmail(EMAIL);
     typeCpf(CPF);
@@ -105,7 +105,7 @@ describe('PasswordRecovery', () => {
     ['a success', [200, { status: 200, payload: null }]],
     ['a failure', [500, { message: 'Falhou' }]],
   ])('closing the dialog after %s goes back to the login screen', async (_case, reply) => {
-    backend.mock.onPost(SEND).reply(...(reply as [number, unknown]));
+    backend.answer('post', SEND, reply as HttpReply);
     const app = open();
     typeEmail(EMAIL);
     typeCpf(CPF);

@@ -4,7 +4,7 @@ import { AUTH_STATUS } from '@/core/auth';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { snackbar } from '@/platform/snackbar';
-import { fakeBackendPerTest, ok, renderApp } from '@test/render';
+import { fakeBackendPerTest, ok, renderApp, settle, type HttpReply } from '@test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';
@@ -28,15 +28,11 @@ function open() {
 }
 
 async function openWith(dependents: unknown[]) {
-  backend.mock.onPost(SEARCH).reply(...ok({ dependentes: dependents }));
+  backend.answer('post', SEARCH, ok({ dependentes: dependents }));
   const app = open();
   await screen.findByLabelText('Nome do titular');
   return app;
 }
-
-// Nothing on screen changes when a lookup fails, so the test lets the reply
-// (and the card's opening) run their course before looking.
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
 const choiceNext = () => screen.getByTestId('dependent-choice-next');
 const formNext = () => screen.getByTestId('dependent-form-next');
@@ -97,10 +93,11 @@ describe('step 1', () => {
     ['an HTTP failure', [500, { message: 'Falhou' }]],
     ['an envelope other than 200', [200, { status: 404, message: 'Não encontrado' }]],
   ])('after %s keeps the loader and both controls disabled, silently', async (_case, reply) => {
-    backend.mock.onPost(SEARCH).reply(...(reply as [number, object]));
+    backend.answer('post', SEARCH, reply as HttpReply);
     open();
+    await waitFor(() => expect(backend.bodies('post', SEARCH)).toHaveLength(1));
+    // Nothing on screen changes when the lookup fails: its reply is let in before looking.
     await settle();
-    expect(backend.bodies('post', SEARCH)).toHaveLength(1);
 
     // The page's spinner and the one of the busy button.
     expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
@@ -114,8 +111,7 @@ describe('step 1', () => {
   it('"Não reconheço o titular" goes back to the login screen', async () => {
     const app = await openWith(children);
     fireEvent.press(screen.getByRole('button', { name: 'Não reconheço o titular' }));
-    await settle();
-    expect(app.route()).toBe('login');
+    await waitFor(() => expect(app.route()).toBe('login'));
   });
 });
 
@@ -135,7 +131,7 @@ describe('step 2', () => {
   });
 
   it('sends the typed data with the birth date as YYYY-MM-DD and confirms the access', async () => {
-    backend.mock.onPost(SAVE).reply(...ok(null));
+    backend.answer('post', SAVE, ok(null));
     await openWith(children);
     fireEvent.press(screen.getByRole('radio', { name: 'Bruno Moreira' }));
     fireEvent.press(choiceNext());
@@ -176,7 +172,7 @@ describe('step 2', () => {
     ],
     ['an HTTP failure', [500, { message: 'Serviço indisponível' }], 'Serviço indisponível'],
   ])('after %s shows the snackbar and keeps the typed values', async (_case, reply, text) => {
-    backend.mock.onPost(SAVE).reply(...(reply as [number, object]));
+    backend.answer('post', SAVE, reply as HttpReply);
     await openWith([]);
     fireEvent.press(choiceNext());
     await fillForm();
@@ -213,7 +209,7 @@ describe('the typed data', () => {
   });
 
   it('two quick taps save once', async () => {
-    backend.mock.onPost(SAVE).reply(...ok(null));
+    backend.answer('post', SAVE, ok(null));
     await openWith([]);
     fireEvent.press(choiceNext());
     await fillForm();

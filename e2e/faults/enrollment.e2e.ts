@@ -1,0 +1,70 @@
+import {
+  always,
+  back,
+  byDialog,
+  cpfTyped,
+  expect,
+  faultMatrix,
+  label,
+  placeholder,
+  reshaped,
+  samples,
+  then,
+  typed,
+  typeInto,
+  value,
+} from './support';
+
+// The enrollment wizard: its rows of the fault matrix (see ./support.ts).
+
+const wizard = then(cpfTyped('insurance', samples.newVisitor.cpf), ['Próxima'], 'enrollSvg');
+
+faultMatrix('enrollment', [
+  {
+    screen: 'Enrollment, the questions',
+    request: 'GET /panel/plans/dizo/getQuestions',
+    visitor: true,
+    reach: wizard,
+    // Not told: the wizard opens on its first step all the same.
+    sees: always({ shows: 'Primeira etapa' }),
+    works: { shows: 'Primeira etapa' },
+  },
+  {
+    screen: 'Enrollment, the genders',
+    request: 'GET /panel/genders',
+    visitor: true,
+    reach: wizard,
+    sees: always({ shows: 'Primeira etapa', ...value(label('Sexo*'), '') }),
+    works: { check: screen => expect(screen.getByLabel('Sexo*')).toContainText('Feminino') },
+  },
+  {
+    screen: 'Enrollment, the registration',
+    request: 'POST /panel/plans/dizo/createAp',
+    visitor: true,
+    reach: wizard,
+    form: {
+      prepare: async (screen, page) => {
+        await screen.getByLabel('Sexo*').selectOption({ label: 'Feminino' });
+        await typeInto(page, '00000-000', '01001000');
+        await page.keyboard.press('Tab');
+        await expect(screen.getByLabel('Cidade*')).toHaveValue('São Paulo');
+      },
+      typed: [
+        typed(placeholder('RG'), '12.345.678-9'),
+        typed(placeholder('Digite seu nome'), 'Carla Nunes'),
+        typed(placeholder('(00) 00000-0000'), '21987654321', '(21) 98765-4321'),
+        typed(placeholder('Digite seu e-mail'), 'carla@exemplo.com'),
+        typed(placeholder('99/99/9999'), '12031990', '12/03/1990'),
+        typed(label('Número*'), '100'),
+      ],
+      send: 'Próxima',
+      undo: (_, page) => back(page),
+    },
+    // Only `status` 500 fails a registration: without fields, the wizard goes on.
+    sees: {
+      ...byDialog('Houve um problema ao enviar o contato'),
+      ...reshaped({ sent: true, shows: 'Segunda etapa' }),
+    },
+    works: { shows: 'Segunda etapa' },
+  },
+]);

@@ -1,0 +1,90 @@
+import { always, byDialog, faultMatrix, label, menu, reshaped, sent, typed } from './support';
+
+// Family: its rows of the fault matrix (see ./support.ts).
+
+faultMatrix('family', [
+  {
+    screen: 'Dependents, the search',
+    request: 'POST /panel/busca/dependentes',
+    reach: menu('Dependentes', 'dependents'),
+    sees: {
+      ...always({ loader: true }),
+      // Entries without an id are left out: the holder alone.
+      retyped: { shows: '(0 dependentes + 1 titular)' },
+    },
+    works: { shows: '(3 dependentes + 1 titular)' },
+  },
+  {
+    screen: 'Dependents, the record',
+    request: 'GET /panel/contact/1001',
+    reach: menu('Dependentes', 'dependents'),
+    sees: {
+      ...always({ loader: true }),
+      // Without the start of the contract, the change window is closed.
+      ...reshaped({ shows: /^O prazo para inclusão, remoção ou alteração de dependentes/ }),
+    },
+    works: { shows: '(3 dependentes + 1 titular)' },
+  },
+  {
+    screen: 'Dependents, the kinships',
+    request: 'GET /panel/kinships',
+    reach: menu('Dependentes', 'dependents'),
+    // The reply is not tested: only a failed request keeps the loader.
+    sees: {
+      ...always({ shows: '(3 dependentes + 1 titular)' }),
+      http500Text: { loader: true },
+      http500: { loader: true },
+      drop: { loader: true },
+    },
+    works: { shows: '(3 dependentes + 1 titular)' },
+  },
+  {
+    screen: 'Dependents, the save',
+    request: 'POST /panel/dependents/save',
+    reach: menu('Dependentes', 'dependents'),
+    form: { typed: [typed(label('Celular', 2), '11912345678', '(11) 91234-5678')], send: 'Editar' },
+    sees: { ...byDialog('Houve um problema ao editar o dependente'), ...reshaped(sent()) },
+    works: sent('Sucesso!', 'Dados do dependente atualizados com sucesso.'),
+  },
+  {
+    screen: 'Dependents, the removal',
+    request: 'POST /panel/dependents/delete',
+    reach: menu('Dependentes', 'dependents'),
+    form: { typed: [], send: 'Excluir' },
+    sees: {
+      ...byDialog('Houve um problema ao remover o dependente'),
+      ...reshaped(sent('Sucesso!', 'Dependente removido com sucesso.')),
+    },
+    works: sent('Sucesso!', 'Dependente removido com sucesso.'),
+  },
+  {
+    screen: 'Pets, the list',
+    request: 'GET /panel/dependents/5001/0',
+    reach: menu('Pets', 'pets'),
+    sees: {
+      ...byDialog('Houve um problema ao carregar os PETs', { loader: true }),
+      ...reshaped({ shows: 'Total de PETs: 0' }),
+    },
+    works: { shows: 'Total de PETs: 2' },
+  },
+  {
+    screen: 'Pets, the record',
+    request: 'GET /panel/contact/1001',
+    reach: menu('Pets', 'pets'),
+    sees: {
+      ...byDialog('Houve um problema ao carregar os PETs', { loader: true }),
+      // The record's status is not tested: only a reply without one fails.
+      envelope: { dialog: 'Pedido recusado pelo servidor', loader: true },
+      ...reshaped({ shows: 'Total de PETs: 2' }),
+    },
+    works: { shows: 'Total de PETs: 2' },
+  },
+  {
+    screen: 'Pets, the save',
+    request: 'POST /panel/dependents/save-pet',
+    reach: menu('Pets', 'pets'),
+    form: { typed: [typed(label('Cor predominante*', 1), 'Cinza')], send: 'Salvar' },
+    sees: { ...byDialog('Houve um problema ao editar o dependente'), ...reshaped(sent()) },
+    works: sent('Sucesso!', 'Dados do PET atualizados com sucesso.'),
+  },
+]);
