@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import React, { useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import {
   type AuthState,
   type MemberData,
 } from '@/core/auth';
+import { createQueryClient } from '@/core/requests';
 import { RouteTable, type RootParamList } from '@/core/routes';
 
 export interface RenderedApp {
@@ -91,7 +93,12 @@ export function renderApp(
     );
   }
 
-  render(<Root />);
+  // A fresh cache for each render, so no test sees another's replies.
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <Root />
+    </QueryClientProvider>,
+  );
   return {
     navigation,
     auth: () => current,

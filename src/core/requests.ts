@@ -1,4 +1,49 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+/**
+ * Server state for the screens, through TanStack Query. The screens keep
+ * their own state and their own failure behaviour; these wrappers give them
+ * the query client's request handling with the app's rules: nothing is tried
+ * twice by itself, nothing loads again because the app came back to the
+ * foreground or the network returned, and a reply that comes too late (the
+ * screen is gone, or a newer load started) reaches nobody.
+ */
+import { QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+
+import {
+  getCustomerReply,
+  readCustomerRecord,
+  readCustomerRecordAnyStatus,
+} from './api/catalogue/account';
+import { failureOf, type Failure } from './api/failure';
+import type { BackendId } from './api/ids';
+
+/** The app's query client: one for the app, a fresh one for each test. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        // A screen that loads asks the backend each time it is shown.
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        // Kept only while a screen waits for it; the customer record says otherwise.
+        gcTime: 0,
+      },
+      // The screens keep what a submit gave them; the cache need not.
+      mutations: { retry: false, gcTime: 0 },
+    },
+  });
+}
 
 /** Where a load stands: under way, finished, or failed (nothing to show). */
 export type LoadState = 'loading' | 'done' | 'failed';
@@ -7,7 +52,7 @@ export interface LoadHandlers<T> {
   /** The reply, for the screen to keep in its own state. */
   onSuccess: (value: T) => void;
   /** The screen's own failure behaviour (a snackbar, a dialog, or nothing). */
-  onFailure?: (error: unknown) => void;
+  onFailure?: (failure: Failure) => void;
 }
 
 /** Keeps the latest handlers without making them a reason to load again. */
@@ -18,36 +63,47 @@ function useLatest<T>(value: T) {
 }
 
 /**
- * Loads when the screen is first shown and again whenever `deps` change.
- * Only the reply of the latest load reaches the handlers: one that arrives
- * after the screen is gone, or after a newer load started, is dropped.
+ * Loads when the screen is first shown and again whenever `deps` change or
+ * `reload` is called, each time from the backend. Only the reply of the
+ * latest load reaches the handlers: one that arrives after the screen is
+ * gone, or after a newer load started, is dropped.
  */
 export function useLoad<T>(
   load: () => Promise<T>,
   deps: DependencyList,
   handlers: LoadHandlers<T>,
 ): { state: LoadState; reload: () => void } {
+  const client = useQueryClient();
+  const own = useId();
   const [state, setState] = useState<LoadState>('loading');
   const [round, setRound] = useState(0);
+  const loads = useRef(0);
   const latest = useLatest({ load, ...handlers });
 
   useEffect(() => {
     let current = true;
+    loads.current += 1;
     setState('loading');
-    latest.current.load().then(
-      value => {
-        if (current) {
-          latest.current.onSuccess(value);
-          setState('done');
-        }
-      },
-      (error: unknown) => {
-        if (current) {
-          latest.current.onFailure?.(error);
-          setState('failed');
-        }
-      },
-    );
+    client
+      .fetchQuery({
+        // A query of this screen's own, dropped once answered.
+        queryKey: ['screen', own, loads.current],
+        queryFn: () => latest.current.load(),
+      })
+      .then(
+        value => {
+          if (current) {
+            latest.current.onSuccess(value);
+            setState('done');
+          }
+        },
+        (error: unknown) => {
+          if (current) {
+            latest.current.onFailure?.(failureOf(error));
+            setState('failed');
+          }
+        },
+      );
     return () => {
       current = false;
     };
@@ -63,14 +119,14 @@ export interface SubmitHandlers<A extends unknown[], T> {
   /** Runs with the result while the screen is still shown; may itself wait. */
   onSuccess?: (value: T, ...args: A) => void | Promise<void>;
   /** Runs with the failure while the screen is still shown. */
-  onFailure?: (error: unknown, ...args: A) => void;
+  onFailure?: (failure: Failure, ...args: A) => void;
 }
 
 /**
- * Runs a screen's submit action one at a time: a second tap while one runs
- * (even within the same frame, before `busy` is drawn) does nothing. `busy`
- * is true from the tap until the handlers have finished; the handlers are
- * skipped when the screen is gone by the time the reply arrives.
+ * Runs a screen's submit action, as a mutation, one at a time: a second tap
+ * while one runs (even within the same frame, before `busy` is drawn) does
+ * nothing. `busy` is true from the tap until the handlers have finished; the
+ * handlers are skipped when the screen is gone by the time the reply arrives.
  */
 export function useSubmit<A extends unknown[], T>(
   action: (...args: A) => Promise<T>,
@@ -80,6 +136,9 @@ export function useSubmit<A extends unknown[], T>(
   const running = useRef(false);
   const mounted = useRef(true);
   const latest = useLatest({ action, ...handlers });
+  // The action starts within the tap itself (a share sheet or a browser
+  // window may open only then); the mutation follows its promise.
+  const { mutateAsync } = useMutation({ mutationFn: (sent: Promise<T>) => sent });
 
   useEffect(() => {
     mounted.current = true;
@@ -98,10 +157,10 @@ export function useSubmit<A extends unknown[], T>(
       try {
         let value: T;
         try {
-          value = await latest.current.action(...args);
+          value = await mutateAsync(latest.current.action(...args));
         } catch (error) {
           if (mounted.current) {
-            latest.current.onFailure?.(error, ...args);
+            latest.current.onFailure?.(failureOf(error), ...args);
           }
           return;
         }
@@ -110,7 +169,7 @@ export function useSubmit<A extends unknown[], T>(
             await latest.current.onSuccess?.(value, ...args);
           } catch (error) {
             if (mounted.current) {
-              latest.current.onFailure?.(error, ...args);
+              latest.current.onFailure?.(failureOf(error), ...args);
             }
           }
         }
@@ -121,8 +180,38 @@ export function useSubmit<A extends unknown[], T>(
         }
       }
     },
-    [latest],
+    [latest, mutateAsync],
   );
 
   return { busy, submit };
+}
+
+const customerKey = (customerId: BackendId) => ['customer', customerId] as const;
+
+/**
+ * The member's customer record, one query for every screen that shows it:
+ * each load asks the backend again (screens that load it at the same time
+ * share the request) and reads the reply its own way; `changed` marks it out
+ * of date after the member changed it. Sign-out clears it with the rest.
+ */
+export function useCustomerRecord() {
+  const client = useQueryClient();
+  return useMemo(() => {
+    const reply = (customerId: BackendId) =>
+      client.fetchQuery({
+        queryKey: customerKey(customerId),
+        queryFn: () => getCustomerReply(customerId),
+        gcTime: Infinity,
+      });
+    return {
+      /** The record; a reply without one fails. */
+      load: (customerId: BackendId) => reply(customerId).then(readCustomerRecord),
+      /** The record whatever the reply's status. */
+      loadAnyStatus: (customerId: BackendId) => reply(customerId).then(readCustomerRecordAnyStatus),
+      changed: (customerId: BackendId): void => {
+        // Nothing is lost if this fails: every load asks the backend anyway.
+        client.invalidateQueries({ queryKey: customerKey(customerId) }).catch(() => undefined);
+      },
+    };
+  }, [client]);
 }

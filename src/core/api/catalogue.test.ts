@@ -8,8 +8,9 @@ import {
   checkSocialBenefits,
   deleteDependent,
   deletePet,
-  EnvelopeError,
+  failureOf,
   failureText,
+  RequestFailure,
   faqTopicId,
   getBanks,
   getCardData,
@@ -573,7 +574,7 @@ describe('the catalogue', () => {
 
     if (row.envelope || row.refusalFails) {
       const failure = row.call();
-      await expect(failure).rejects.toBeInstanceOf(EnvelopeError);
+      await expect(failure).rejects.toBeInstanceOf(RequestFailure);
       await expect(failure).rejects.toThrow('Registro não encontrado');
     } else {
       await expect(row.call()).resolves.toEqual('whenRefused' in row ? row.whenRefused : refused);
@@ -585,7 +586,7 @@ describe('the catalogue', () => {
 
     const error = await getLanding().catch((failure: unknown) => failure);
 
-    expect(failureText(error, 'fallback')).toBe('Serviço indisponível');
+    expect(failureText(failureOf(error), 'fallback')).toBe('Serviço indisponível');
   });
 
   it.each([
@@ -607,7 +608,7 @@ const settle = (call: () => Promise<unknown>): Promise<Outcome> =>
   call().then(
     gives => ({ gives }),
     (error: unknown) => ({
-      fails: error instanceof EnvelopeError ? error.message : `not a reply failure: ${error}`,
+      fails: error instanceof RequestFailure ? error.message : `not a reply failure: ${error}`,
     }),
   );
 // A failure without text of its own: the screen's fallback text shows.

@@ -10,11 +10,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { links } from '@/config';
-import type { BackendId } from '../auth';
+import type { BackendId } from './ids';
 import * as catalogue from './catalogue';
 import { api } from './client';
-import { EnvelopeError } from './envelope';
-import type { DependentRecord, EnrollmentValues, MemberIds, PetRecord } from './types';
+import { RequestFailure } from './failure';
+import type { DependentRecord, EnrollmentValues, MemberIds, PetRecord } from './index';
 
 interface DemoState {
   players: Record<string, string | null>;
@@ -95,7 +95,7 @@ const confirmed = { status: 200, message: expect.stringMatching(/\S/), payload: 
 const failureOf = (call: Promise<unknown>) =>
   call.then(
     () => 'resolved',
-    (error: unknown) => (error instanceof EnvelopeError ? error.message : String(error)),
+    (error: unknown) => (error instanceof RequestFailure ? error.message : String(error)),
   );
 
 const inYears = (years: number) => `12/${new Date().getFullYear() + years}`;
@@ -141,6 +141,8 @@ const NOT_REQUESTS = [
   'registrationFailed',
   'segment',
   'digitsOf',
+  'readCustomerRecord',
+  'readCustomerRecordAnyStatus',
 ] as const;
 
 type RequestName = Exclude<keyof typeof catalogue, (typeof NOT_REQUESTS)[number]>;
@@ -316,6 +318,14 @@ const contract: Record<RequestName, [string, () => Promise<void>]> = {
       const reply = await catalogue.getCustomerRecordAnyStatus(members.bruno.customerId);
       expect(reply.status).toBe(200);
       expect(reply.payload?.name).toBe(insured.name);
+    },
+  ],
+  getCustomerReply: [
+    'gives the reply as it came, which both readers read',
+    async () => {
+      const reply = await catalogue.getCustomerReply(members.bruno.customerId);
+      expect(catalogue.readCustomerRecord(reply).payload.name).toBe(insured.name);
+      expect(catalogue.readCustomerRecordAnyStatus(reply).payload?.name).toBe(insured.name);
     },
   ],
   storeContact: [
@@ -718,8 +728,8 @@ describe('the catalogue against the demo backend', () => {
     async (_name, check) => {
       // A refused reply tells what the demo answered, not only that it was refused.
       await check().catch((error: unknown) => {
-        throw error instanceof EnvelopeError
-          ? new Error(`refused "${error.message}": ${JSON.stringify(error.body)}`)
+        throw error instanceof RequestFailure
+          ? new Error(`${error.failure.kind} "${error.message}"`)
           : error;
       });
     },
@@ -729,7 +739,8 @@ describe('the catalogue against the demo backend', () => {
     const folder = path.join(__dirname, 'catalogue');
     const exported = fs
       .readdirSync(folder)
-      .filter(file => file.endsWith('.ts'))
+      // The reply shapes beside them send nothing.
+      .filter(file => file.endsWith('.ts') && !file.endsWith('.schemas.ts'))
       .flatMap(file => Object.keys(require(path.join(folder, file))));
     expect([...exported].sort()).toEqual([...Object.keys(contract), ...NOT_REQUESTS].sort());
   });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { config } from '@/config';
 import {
-  EnvelopeError,
+  refused,
   failureText,
   getGenders,
   getQuestions,
@@ -16,7 +16,7 @@ import {
   type Gender,
   type Question,
 } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad, useSubmit } from '@/core/requests';
@@ -95,7 +95,7 @@ export function EnrollSvg() {
       if (at === 0) {
         const reply = await registerEnrollment(values, source);
         if (registrationFailed(reply)) {
-          throw new EnvelopeError(reply.message ?? '', reply);
+          refused(reply.message ?? '');
         }
         return { step: 0, contractId: reply.data?.payload?.contract_id ?? null };
       }

@@ -1,5 +1,5 @@
 import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { EMPTY_ADDRESS } from '@/core/cepLookup';
 
 export type Step = 0 | 1 | 2;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import type { NamedValue } from '@/core/api';
 import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
 import {

@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { checkEnrollment, lookupCpf } from '@/core/api/catalogue/onboarding';
-import { malformed } from '@/core/api/decode';
-import type { CpfLookupPayload, LoginPayload } from '@/core/api/types';
-import { hasCustomerId, isMember, useAuth, type BackendId, type MemberData } from '@/core/auth';
+import { malformed } from '@/core/api/failure';
+import type { CpfLookupPayload, LoginPayload } from '@/core/api';
+import type { BackendId } from '@/core/api';
+import { hasCustomerId, isMember, useAuth, type MemberData } from '@/core/auth';
 import { onError } from '@/core/feedback';
 import { memberFromLogin, memberFromLookup, signInWithPassword } from '@/core/memberSignIn';
 import { useSubmit } from '@/core/requests';
@@ -109,7 +110,7 @@ export function Login() {
       // The access is created on the holder's contract: without it there is nothing to do.
       const { contract_id } = payload;
       return contract_id === undefined
-        ? malformed(payload)
+        ? malformed()
         : { next: 'registerDependent', lookup: { ...payload, contract_id } };
     },
     {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { saveDependentAccess } from '@/core/api/catalogue/family';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useSubmit } from '@/core/requests';
