@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { failureText, updatePassword, type PasswordChangeValues } from '@/core/api';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { bindField, passwordChangeSchema } from '@/masks';
+import { bindField, passwordChangeSchema } from '@/masks/forms';
 import {
   AlertModal,
   colors,

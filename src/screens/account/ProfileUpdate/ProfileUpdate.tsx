@@ -6,7 +6,7 @@ import { failureText, storeContact, type CustomerRecord } from '@/core/api';
 import { events } from '@/core/events';
 import { useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { profileUpdateSchema } from '@/masks';
+import { profileUpdateSchema } from '@/masks/forms';
 import {
   AlertModal,
   Button,

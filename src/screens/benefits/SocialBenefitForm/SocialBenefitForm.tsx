@@ -12,7 +12,8 @@ import {
 import { useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
 import { useGoTo, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
-import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '@/masks';
+import { Mask } from '@/masks';
+import { bindField, socialBenefitsSchema, type FieldForm } from '@/masks/forms';
 import {
   AlertModal,
   Button,

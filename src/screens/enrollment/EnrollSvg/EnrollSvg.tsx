@@ -21,7 +21,7 @@ import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useGoTo, type VisitorParamList } from '@/core/routes';
-import { enrollmentSchema } from '@/masks';
+import { enrollmentSchema } from '@/masks/forms';
 import { adjust } from '@/platform/adjust';
 import { push } from '@/platform/push';
 import {

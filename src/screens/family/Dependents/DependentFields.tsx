@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import type { BackendId } from '@/core/api';
 import type { NamedValue } from '@/core/api';
-import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { DATE_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldForm, type FieldMask } from '@/masks/forms';
 import {
   colors,
   Input,

@@ -9,7 +9,7 @@ import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useSubmit } from '@/core/requests';
 import type { VisitorParamList } from '@/core/routes';
-import { dependentAccessSchema } from '@/masks';
+import { dependentAccessSchema } from '@/masks/forms';
 import { Button, Loader, Spacer, StyleSheet } from '@/ui';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame } from '../shared/VisitorFrame';
