@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
@@ -135,6 +135,8 @@ describe('useSubmit', () => {
     // Once it ended, the next tap runs again.
     await act(async () => result.current.submit('third'));
     expect(action).toHaveBeenLastCalledWith('third');
+    // A settled submit leaves nothing in the cache.
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
   });
 
   it.each([
@@ -194,6 +196,33 @@ describe('useSubmit', () => {
     await act(async () => reply.resolve('ok'));
     expect(early).not.toHaveBeenCalled();
     expect(late).toHaveBeenCalledWith('ok');
+  });
+});
+
+describe('on a device that says it is offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('a load and a submit still ask, and their failure reaches the screen at once', async () => {
+    const down = new Error('Network Error');
+    const onLoadFailure = jest.fn();
+    const onSubmitFailure = jest.fn();
+    const { result } = renderHook(
+      () => ({
+        load: useLoad(() => Promise.reject(down), [], {
+          onSuccess: jest.fn(),
+          onFailure: onLoadFailure,
+        }),
+        send: useSubmit(() => Promise.reject(down), { onFailure: onSubmitFailure }),
+      }),
+      { wrapper },
+    );
+    await act(async () => result.current.send.submit());
+
+    expect(result.current.load.state).toBe('failed');
+    expect(onLoadFailure).toHaveBeenCalledWith({ kind: 'bug', error: down });
+    expect(onSubmitFailure).toHaveBeenCalledWith({ kind: 'bug', error: down });
+    expect(result.current.send.busy).toBe(false);
   });
 });
 

@@ -6,7 +6,7 @@
  * foreground or the network returned, and a reply that comes too late (the
  * screen is gone, or a newer load started) reaches nobody.
  */
-import { QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { QueryClient, useQueryClient } from '@tanstack/react-query';
 import {
   useCallback,
   useEffect,
@@ -31,6 +31,9 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        // A request goes out even when the device says it is offline, and
+        // fails as it always has, with the screen's own failure behaviour.
+        networkMode: 'always',
         // A screen that loads asks the backend each time it is shown.
         staleTime: 0,
         refetchOnWindowFocus: false,
@@ -39,8 +42,8 @@ export function createQueryClient(): QueryClient {
         // Kept only while a screen waits for it; the customer record says otherwise.
         gcTime: 0,
       },
-      // The screens keep what a submit gave them; the cache need not.
-      mutations: { retry: false, gcTime: 0 },
+      // A submit's mutation leaves the cache once it has settled (see `useSubmit`).
+      mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
 }
@@ -136,9 +139,7 @@ export function useSubmit<A extends unknown[], T>(
   const running = useRef(false);
   const mounted = useRef(true);
   const latest = useLatest({ action, ...handlers });
-  // The action starts within the tap itself (a share sheet or a browser
-  // window may open only then); the mutation follows its promise.
-  const { mutateAsync } = useMutation({ mutationFn: (sent: Promise<T>) => sent });
+  const client = useQueryClient();
 
   useEffect(() => {
     mounted.current = true;
@@ -156,13 +157,19 @@ export function useSubmit<A extends unknown[], T>(
       setBusy(true);
       try {
         let value: T;
+        // The action starts within the tap itself (a share sheet or a browser
+        // window may open only then); the mutation follows its promise.
+        const mutations = client.getMutationCache();
+        const mutation = mutations.build(client, { mutationFn: (sent: Promise<T>) => sent });
         try {
-          value = await mutateAsync(latest.current.action(...args));
+          value = await mutation.execute(latest.current.action(...args));
         } catch (error) {
           if (mounted.current) {
             latest.current.onFailure?.(failureOf(error), ...args);
           }
           return;
+        } finally {
+          mutations.remove(mutation);
         }
         if (mounted.current) {
           try {
@@ -180,7 +187,7 @@ export function useSubmit<A extends unknown[], T>(
         }
       }
     },
-    [latest, mutateAsync],
+    [client, latest],
   );
 
   return { busy, submit };

@@ -42,23 +42,18 @@ export const id = v.custom<BackendId>(
 /** An id when there is one; anything else is absent. */
 export const optionalId = v.fallback(v.optional(id), undefined);
 
-/** A number, or a text holding one ("200" gives 200). */
-const numeric = v.pipe(
-  v.union([
-    v.custom<number>(finite),
-    v.pipe(
-      v.string(),
-      v.check(value => value.trim() !== '' && Number.isFinite(Number(value))),
-      v.transform(Number),
-    ),
-  ]),
-);
-
-/** A number, or a text holding one; anything else fails. */
-export const number = numeric;
+/** A number, or a text holding one ("200" gives 200); anything else fails. */
+export const number = v.union([
+  v.custom<number>(finite),
+  v.pipe(
+    v.string(),
+    v.check(value => value.trim() !== '' && Number.isFinite(Number(value))),
+    v.transform(Number),
+  ),
+]);
 
 /** A number when there is one; anything else is absent. */
-export const optionalNumber = v.fallback(v.optional(numeric), undefined);
+export const optionalNumber = v.fallback(v.optional(number), undefined);
 
 /** True only for the JSON value `true`. */
 export const flag = v.pipe(
@@ -75,9 +70,6 @@ export const orElse = <S extends v.GenericSchema, T>(shape: S, otherwise: T) =>
 
 /** A text or a finite number, as received (amounts and dates shown as they come). */
 export const scalar = v.union([v.string(), v.custom<number>(finite)]);
-
-/** `scalar`, absent for anything else. */
-export const optionalScalar = v.fallback(v.optional(scalar), undefined);
 
 /** Anything at all, passed on as it came. */
 export const asIs = v.unknown();
