@@ -6,13 +6,18 @@ module.exports = api => {
   const isTest = api.env('test');
   api.cache.never();
   // `@/` is `src/` and `@test/` the shared test helpers, for Metro and jest
-  // alike (TypeScript and Vite read the same two prefixes from their configs).
+  // alike (TypeScript and Vite read the same two prefixes from their configs);
+  // `@server/` is the demo backend, for the tests that run against it.
   const plugins = [
     [
       'module-resolver',
       {
         cwd: __dirname,
-        alias: { '^@/(.+)': './src/\\1', '^@test/(.+)': './test/\\1' },
+        alias: {
+          '^@/(.+)': './src/\\1',
+          '^@test/(.+)': './test/\\1',
+          '^@server/(.+)': './server/\\1',
+        },
       },
     ],
   ];

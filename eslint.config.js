@@ -52,8 +52,6 @@ module.exports = [
   },
   {
     files: ['src/**/*.{js,ts,tsx}'],
-    // The contract test still starts the demo backend from server/ by a climbing path.
-    ignores: ['src/core/api/contract.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [NO_CLIMBING] }],
       'no-restricted-syntax': ['error', ...CLIMBING_CALLS],

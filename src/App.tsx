@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { Context, INITIAL_STATE, reducer, type AuthContextValue } from '@/core/auth';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { createQueryClient } from '@/core/requests';
 import { setUpAttribution, setUpPush, tearDownPush } from '@/core/setup';
 import { prepareApp, restoreSignIn } from '@/core/startup';
 import { ErrorPage, RouteTable, useWebNavigation } from '@/navigation';
@@ -21,7 +23,18 @@ const navigationTheme: Theme = {
 
 const fill = { flex: 1 } as const;
 
+// The server state of the whole app: one cache, cleared at sign-out.
+const queries = createQueryClient();
+
 export default function App() {
+  return (
+    <QueryClientProvider client={queries}>
+      <Root />
+    </QueryClientProvider>
+  );
+}
+
+function Root() {
   const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
   const auth = useMemo<AuthContextValue>(() => [state, dispatch], [state]);
   // In the browser: addresses for the screens, read by the sign-in state.

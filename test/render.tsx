@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import React, { useMemo, useReducer } from 'react';
@@ -18,6 +19,7 @@ import {
   type AuthState,
   type MemberData,
 } from '@/core/auth';
+import { createQueryClient } from '@/core/requests';
 import type { RootParamList } from '@/core/routes';
 import { RouteTable } from '@/navigation';
 
@@ -93,7 +95,12 @@ export function renderApp(
     );
   }
 
-  render(<Root />);
+  // A fresh cache for each render, so no test sees another's replies.
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <Root />
+    </QueryClientProvider>,
+  );
   return {
     navigation,
     auth: () => current,

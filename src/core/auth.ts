@@ -1,5 +1,7 @@
 import { createContext, useContext, type Dispatch } from 'react';
 
+import type { BackendId } from './api/ids';
+
 export const AUTH_STATUS = {
   NONE: 'NONE',
   INITIAL: 'INITIAL',
@@ -13,9 +15,6 @@ export const actions = {
   AUTH_LOGOUT: 'AUTH_LOGOUT',
 } as const;
 export type ActionType = (typeof actions)[keyof typeof actions];
-
-/** The backend's ids come in the backend's own type (a number or a text). */
-export type BackendId = number | string;
 
 /** The signed-in or last known member. */
 export interface MemberData {

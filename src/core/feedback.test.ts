@@ -1,8 +1,16 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { snackbar } from '@/platform/snackbar';
-import { CLIENT_FAILURE_TEXTS, EnvelopeError, failureText } from './api/envelope';
+import {
+  CLIENT_FAILURE_TEXTS,
+  failureOf,
+  failureText,
+  RequestFailure,
+  type Failure,
+} from './api/failure';
 import { GENERIC_FAILURE_TEXT, onError } from './feedback';
+
+const refusal = (message: string) => new RequestFailure({ kind: 'refused', message });
 
 const httpError = (status: number, data: unknown) =>
   new AxiosError(
@@ -47,7 +55,7 @@ describe('onError', () => {
     ],
     [
       'the envelope message of a non-200 envelope',
-      new EnvelopeError('CPF não encontrado', {}),
+      refusal('CPF não encontrado'),
       undefined,
       'CPF não encontrado',
     ],
@@ -71,7 +79,7 @@ describe('onError', () => {
       CLIENT_FAILURE_TEXTS.http(500),
     ],
   ])('picks %s', (_name, error, message, text) => {
-    onError(error, message);
+    onError(error === undefined ? undefined : failureOf(error), message);
     expect(snackbar.show).toHaveBeenCalledTimes(1);
     expect(snackbar.show).toHaveBeenCalledWith({
       text,
@@ -102,10 +110,31 @@ describe('failureText', () => {
       CLIENT_FAILURE_TEXTS.http(502),
     ],
     ['an HTTP error with a message', httpError(500, { message: 'Fora do ar' }), 'Fora do ar'],
-    ['an envelope without message', new EnvelopeError('', { status: 400 }), 'Texto da tela'],
-    ['a blank envelope message', new EnvelopeError('  ', { status: 400 }), 'Texto da tela'],
+    ['an envelope without message', refusal(''), 'Texto da tela'],
+    ['a blank envelope message', refusal('  '), 'Texto da tela'],
+    ['an envelope message', refusal('CPF não encontrado'), 'CPF não encontrado'],
+    ['a reply the app cannot read', new RequestFailure({ kind: 'malformed' }), 'Texto da tela'],
+    [
+      'bytes the client could not read',
+      clientError('ERR_BAD_RESPONSE', 'Unexpected token'),
+      CLIENT_FAILURE_TEXTS.unreadable,
+    ],
     ['any other error', new Error('e.map is not a function'), 'Texto da tela'],
   ])('words %s for a Brazilian user', (_case, error, expected) => {
-    expect(failureText(error, 'Texto da tela')).toBe(expected);
+    expect(failureText(failureOf(error), 'Texto da tela')).toBe(expected);
+  });
+
+  it.each<[string, unknown, Failure]>([
+    ['a request failure as it was thrown', refusal('Fora'), { kind: 'refused', message: 'Fora' }],
+    [
+      'an HTTP error with its body message',
+      httpError(503, { message: 'Fora do ar' }),
+      { kind: 'http', status: 503, message: 'Fora do ar' },
+    ],
+    ['an HTTP error without one', httpError(404, '<html/>'), { kind: 'http', status: 404 }],
+    ['a time limit', clientError('ETIMEDOUT', 'timeout'), { kind: 'timeout' }],
+    ['no connection', clientError('ERR_NETWORK', 'Network Error'), { kind: 'offline' }],
+  ])('tells the kind of %s', (_case, error, kind) => {
+    expect(failureOf(error)).toEqual(kind);
   });
 });

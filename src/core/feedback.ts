@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { snackbar } from '@/platform/snackbar';
-import { ownMessage, replyMessage } from './api/envelope';
+import { ownText, type Failure } from './api/failure';
 
 /** Shown when neither the caller nor the failure has any text to offer. */
 export const GENERIC_FAILURE_TEXT = 'Houve um problema';
@@ -10,12 +10,9 @@ const given = (message: unknown): message is string =>
 
 /**
  * Tells the user about a failure with the error snackbar. The text is the
- * caller's message when given, else the `message` of the failed reply's body,
- * else the error's own message.
+ * caller's message when given, else the failure's own text (see `failureText`).
  */
-export function onError(error?: unknown, message?: string | null): void {
-  const text = given(message)
-    ? message
-    : (replyMessage(error) ?? ownMessage(error) ?? GENERIC_FAILURE_TEXT);
+export function onError(failure?: Failure, message?: string | null): void {
+  const text = given(message) ? message : ((failure && ownText(failure)) ?? GENERIC_FAILURE_TEXT);
   snackbar.show({ text, ...config.snackbarError });
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import type { Invoice } from './api/types';
 import { backendDay } from './dates';
 
 /**
@@ -37,12 +36,12 @@ export function invoiceMoment(value?: string | null): dayjs.Dayjs | undefined {
  * an invoice due today without a time part is past due from the first
  * instant of that day. A due date that cannot be read is never past.
  */
-export function isPastDue(invoice: Pick<Invoice, 'due_date'>, now: Moment = Date.now()): boolean {
+export function isPastDue(invoice: { due_date: string }, now: Moment = Date.now()): boolean {
   return invoiceMoment(invoice.due_date)?.isBefore(now) ?? false;
 }
 
 /** True when the backend says the invoice is paid. */
-export const isPaid = (invoice: Pick<Invoice, 'status'>): boolean => invoice.status === PAID_STATUS;
+export const isPaid = (invoice: { status: string }): boolean => invoice.status === PAID_STATUS;
 
 /**
  * The invoice's status at `now` (the time of drawing, so an open invoice
@@ -50,7 +49,7 @@ export const isPaid = (invoice: Pick<Invoice, 'status'>): boolean => invoice.sta
  * paid invoice is paid, however late.
  */
 export function invoiceStatus(
-  invoice: Pick<Invoice, 'due_date' | 'status'>,
+  invoice: { due_date: string; status: string },
   now: Moment = Date.now(),
 ): InvoiceStatus {
   if (isPaid(invoice)) {

@@ -1,6 +1,7 @@
 import { insertPlayer, loginUser } from './api/catalogue/onboarding';
-import type { LoginPayload, LoginPlan } from './api/types';
-import type { BackendId, MemberData } from './auth';
+import type { LoginPayload, LoginPlan } from './api/catalogue/onboarding.schemas';
+import type { BackendId } from './api/ids';
+import type { MemberData } from './auth';
 import { events } from './events';
 import { push } from '@/platform/push';
 

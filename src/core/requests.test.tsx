@@ -1,6 +1,18 @@
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
 
-import { useLoad, useSubmit } from './requests';
+import { api } from './api';
+import { createQueryClient, useCustomerRecord, useLoad, useSubmit } from './requests';
+
+let client: QueryClient;
+beforeEach(() => {
+  client = createQueryClient();
+});
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -17,7 +29,9 @@ describe('useLoad', () => {
   it('loads on first showing and hands the reply over once it arrives', async () => {
     const reply = deferred<string>();
     const onSuccess = jest.fn();
-    const { result } = renderHook(() => useLoad(() => reply.promise, [], { onSuccess }));
+    const { result } = renderHook(() => useLoad(() => reply.promise, [], { onSuccess }), {
+      wrapper,
+    });
     expect(result.current.state).toBe('loading');
 
     await act(async () => reply.resolve('ok'));
@@ -28,11 +42,12 @@ describe('useLoad', () => {
   it('reports a failure to the screen and ends in "failed"', async () => {
     const onFailure = jest.fn();
     const error = new Error('x');
-    const { result } = renderHook(() =>
-      useLoad(() => Promise.reject(error), [], { onSuccess: jest.fn(), onFailure }),
+    const { result } = renderHook(
+      () => useLoad(() => Promise.reject(error), [], { onSuccess: jest.fn(), onFailure }),
+      { wrapper },
     );
     await act(async () => undefined);
-    expect(onFailure.mock.calls).toEqual([[error]]);
+    expect(onFailure.mock.calls).toEqual([[{ kind: 'bug', error }]]);
     expect(result.current.state).toBe('failed');
   });
 
@@ -41,7 +56,7 @@ describe('useLoad', () => {
     const onSuccess = jest.fn();
     const { rerender, result } = renderHook(
       ({ key }: { key: 'a' | 'b' }) => useLoad(() => replies[key].promise, [key], { onSuccess }),
-      { initialProps: { key: 'a' } },
+      { initialProps: { key: 'a' }, wrapper },
     );
     rerender({ key: 'b' });
     await act(async () => replies.b.resolve('for b'));
@@ -54,8 +69,9 @@ describe('useLoad', () => {
     const reply = deferred<string>();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const { unmount } = renderHook(() =>
-      useLoad(() => reply.promise, [], { onSuccess, onFailure }),
+    const { unmount } = renderHook(
+      () => useLoad(() => reply.promise, [], { onSuccess, onFailure }),
+      { wrapper },
     );
     unmount();
     await act(async () => reply.resolve('late'));
@@ -69,7 +85,7 @@ describe('useLoad', () => {
     const second = jest.fn();
     const { result, rerender } = renderHook(
       ({ onSuccess }: { onSuccess: (v: number) => void }) => useLoad(load, [], { onSuccess }),
-      { initialProps: { onSuccess: first } },
+      { initialProps: { onSuccess: first }, wrapper },
     );
     await act(async () => undefined);
     rerender({ onSuccess: second });
@@ -85,7 +101,9 @@ describe('useSubmit', () => {
     const reply = deferred<string>();
     const handled = deferred<void>();
     const onSuccess = jest.fn(() => handled.promise);
-    const { result } = renderHook(() => useSubmit(() => reply.promise, { onSuccess }));
+    const { result } = renderHook(() => useSubmit(() => reply.promise, { onSuccess }), {
+      wrapper,
+    });
     expect(result.current.busy).toBe(false);
 
     act(() => {
@@ -103,7 +121,7 @@ describe('useSubmit', () => {
     const reply = deferred<string>();
     const action = jest.fn((_which: string) => reply.promise);
     const onSuccess = jest.fn();
-    const { result } = renderHook(() => useSubmit(action, { onSuccess }));
+    const { result } = renderHook(() => useSubmit(action, { onSuccess }), { wrapper });
 
     await act(async () => {
       // Both taps see the same render: `busy` is not drawn yet.
@@ -117,6 +135,8 @@ describe('useSubmit', () => {
     // Once it ended, the next tap runs again.
     await act(async () => result.current.submit('third'));
     expect(action).toHaveBeenLastCalledWith('third');
+    // A settled submit leaves nothing in the cache.
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
   });
 
   it.each([
@@ -130,9 +150,11 @@ describe('useSubmit', () => {
     ],
   ])('reports to onFailure when %s, then takes the next tap', async (_case, action, onSuccess) => {
     const onFailure = jest.fn();
-    const { result } = renderHook(() => useSubmit(action, { onSuccess, onFailure }));
+    const { result } = renderHook(() => useSubmit(action, { onSuccess, onFailure }), {
+      wrapper,
+    });
     await act(async () => result.current.submit());
-    expect(onFailure).toHaveBeenCalledWith(new Error('down'));
+    expect(onFailure).toHaveBeenCalledWith({ kind: 'bug', error: new Error('down') });
     expect(result.current.busy).toBe(false);
     await act(async () => result.current.submit());
     expect(onFailure).toHaveBeenCalledTimes(2);
@@ -145,8 +167,9 @@ describe('useSubmit', () => {
     const reply = deferred<string>();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const { result, unmount } = renderHook(() =>
-      useSubmit(() => reply.promise, { onSuccess, onFailure }),
+    const { result, unmount } = renderHook(
+      () => useSubmit(() => reply.promise, { onSuccess, onFailure }),
+      { wrapper },
     );
     act(() => {
       result.current.submit();
@@ -164,7 +187,7 @@ describe('useSubmit', () => {
     const { result, rerender } = renderHook(
       ({ onSuccess }: { onSuccess: (v: string) => void }) =>
         useSubmit(() => reply.promise, { onSuccess }),
-      { initialProps: { onSuccess: early } },
+      { initialProps: { onSuccess: early }, wrapper },
     );
     act(() => {
       result.current.submit();
@@ -173,5 +196,65 @@ describe('useSubmit', () => {
     await act(async () => reply.resolve('ok'));
     expect(early).not.toHaveBeenCalled();
     expect(late).toHaveBeenCalledWith('ok');
+  });
+});
+
+describe('on a device that says it is offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('a load and a submit still ask, and their failure reaches the screen at once', async () => {
+    const down = new Error('Network Error');
+    const onLoadFailure = jest.fn();
+    const onSubmitFailure = jest.fn();
+    const { result } = renderHook(
+      () => ({
+        load: useLoad(() => Promise.reject(down), [], {
+          onSuccess: jest.fn(),
+          onFailure: onLoadFailure,
+        }),
+        send: useSubmit(() => Promise.reject(down), { onFailure: onSubmitFailure }),
+      }),
+      { wrapper },
+    );
+    await act(async () => result.current.send.submit());
+
+    expect(result.current.load.state).toBe('failed');
+    expect(onLoadFailure).toHaveBeenCalledWith({ kind: 'bug', error: down });
+    expect(onSubmitFailure).toHaveBeenCalledWith({ kind: 'bug', error: down });
+    expect(result.current.send.busy).toBe(false);
+  });
+});
+
+describe('useCustomerRecord', () => {
+  let backend: MockAdapter;
+  beforeEach(() => {
+    backend = new MockAdapter(api);
+  });
+  afterEach(() => backend.restore());
+
+  const record = { status: 200, message: '', payload: { name: 'Ana', created_at: '2024-03-01' } };
+
+  it('gives the screens that load it at once one request, each read its own way', async () => {
+    backend.onGet('/panel/contact/7').reply(200, { ...record, status: 404 });
+    const { result } = renderHook(() => useCustomerRecord(), { wrapper });
+
+    const strict = result.current.load(7).catch((error: Error) => error.message);
+    const lenient = result.current.loadAnyStatus(7);
+
+    expect(await strict).toBe('');
+    expect(await lenient).toEqual({ status: 404, message: '', payload: record.payload });
+    expect(backend.history.get).toHaveLength(1);
+  });
+
+  it('asks the backend again on each load, and a change marks it out of date', async () => {
+    backend.onGet('/panel/contact/7').reply(200, record);
+    const { result } = renderHook(() => useCustomerRecord(), { wrapper });
+
+    await result.current.load(7);
+    await result.current.changed(7);
+    expect(client.getQueryState(['customer', 7])?.isInvalidated).toBe(true);
+    await expect(result.current.load(7)).resolves.toEqual(record);
+    expect(backend.history.get).toHaveLength(2);
   });
 });

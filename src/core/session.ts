@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, type Dispatch } from 'react';
 
 import { actions, isMember, useAuth, type AuthAction, type Member, type MemberData } from './auth';
@@ -26,20 +27,29 @@ export async function signIn(
   dispatch({ type: actions.AUTH_LOGIN, payload: member });
 }
 
-/** Signs the member out, keeping what the next sign-in offers again (name, CPF, fingerprint). */
-export async function signOut(dispatch: Dispatch<AuthAction>): Promise<void> {
+/**
+ * Signs the member out, keeping what the next sign-in offers again (name,
+ * CPF, fingerprint). What the backend told about this member (the query
+ * cache) goes, so the next member never sees it.
+ */
+export async function signOut(
+  dispatch: Dispatch<AuthAction>,
+  queries?: QueryClient,
+): Promise<void> {
   await storage.logout();
+  queries?.clear();
   dispatch({ type: actions.AUTH_LOGOUT });
 }
 
 /** `signIn` and `signOut` bound to the app's sign-in state. */
 export function useSession() {
   const [, dispatch] = useAuth();
+  const queries = useQueryClient();
   const boundSignIn = useCallback(
     (member: MemberData, options?: SignInOptions) => signIn(dispatch, member, options),
     [dispatch],
   );
-  const boundSignOut = useCallback(() => signOut(dispatch), [dispatch]);
+  const boundSignOut = useCallback(() => signOut(dispatch, queries), [dispatch, queries]);
   return useMemo(
     () => ({ signIn: boundSignIn, signOut: boundSignOut }),
     [boundSignIn, boundSignOut],

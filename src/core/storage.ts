@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
-import { flag, isRecord, optionalId, optionalText } from './api/decode';
+import { flag, isRecord, optionalId, optionalText } from './api/values';
 import type { MemberData } from './auth';
 
 export const STORAGE_KEY = '@auth';

@@ -1,3 +1,6 @@
+// The masks alone, for every screen that shows or types a formatted value.
+// The form rules (yup) and the field binding (Formik) are in `@/masks/forms`,
+// so a screen without a form does not bring them into its script.
 export {
   Mask,
   CPF_PATTERN,
@@ -15,28 +18,3 @@ export type {
   Translation,
   TranslationRule,
 } from './Mask';
-export {
-  validationMessages,
-  text,
-  requiredText,
-  ageOn,
-  validCpfRule,
-  birthDateRule,
-  realBirthDateRule,
-  dependentAccessSchema,
-  phoneLengthRule,
-  confirmationRule,
-  enrollmentSchema,
-  contactSchema,
-  passwordChangeSchema,
-  profileUpdateSchema,
-  promoCodeSchema,
-  newReferralSchema,
-  rewardPayoutSchema,
-  socialBenefitsSchema,
-  BIRTH_DATE_FORMAT,
-  MIN_AGE,
-  MAX_AGE,
-} from './validation';
-export { bindField, useFormField } from './field';
-export type { FieldForm, FieldMask, FieldProps } from './field';

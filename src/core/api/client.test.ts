@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { onError } from '../feedback';
-import { CLIENT_FAILURE_TEXTS } from './envelope';
+import { CLIENT_FAILURE_TEXTS } from './failure';
 import { snackbar } from '@/platform/snackbar';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -69,7 +69,7 @@ describe('api client', () => {
 
   it('fails a request that takes longer than 12000 ms', async () => {
     server = await backend(() => undefined); // never answers
-    const { getLanding, failureText } = catalogueFor(server.origin);
+    const { getLanding, failureText, failureOf } = catalogueFor(server.origin);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let outcome: unknown = 'pending';
@@ -81,7 +81,7 @@ describe('api client', () => {
       expect(outcome).toBe('pending');
       await jest.advanceTimersByTimeAsync(20);
       expect(outcome).toBeInstanceOf(Error);
-      expect(failureText(outcome, 'fallback')).toBe(CLIENT_FAILURE_TEXTS.timeout);
+      expect(failureText(failureOf(outcome), 'fallback')).toBe(CLIENT_FAILURE_TEXTS.timeout);
     } finally {
       jest.useRealTimers();
     }
@@ -102,17 +102,19 @@ describe('api client', () => {
     ['a JSON list', json(200, [1, 2])],
   ])('fails a reply that is not an envelope (%s)', async (_name, handler) => {
     server = await backend(handler);
-    const { getLanding, failureText } = catalogueFor(server.origin);
+    const { getLanding, failureText, failureOf } = catalogueFor(server.origin);
     const error = await getLanding().catch(e => e);
     expect(error).toBeInstanceOf(Error);
-    expect(failureText(error, 'Não foi possível carregar')).toBe('Não foi possível carregar');
+    expect(failureText(failureOf(error), 'Não foi possível carregar')).toBe(
+      'Não foi possível carregar',
+    );
   });
 
   it('shows the message of an HTTP 500 reply body in the error snackbar', async () => {
     server = await backend(json(500, { message: 'Serviço indisponível' }));
-    const { getLanding } = catalogueFor(server.origin);
+    const { getLanding, failureOf } = catalogueFor(server.origin);
     const error = await getLanding().catch(e => e);
-    onError(error);
+    onError(failureOf(error));
     expect(snackbar.show).toHaveBeenCalledWith(
       expect.objectContaining({ text: 'Serviço indisponível' }),
     );
@@ -123,8 +125,8 @@ describe('api client', () => {
     const origin = server.origin;
     await server.close();
     server = undefined;
-    const { getLanding, failureText } = catalogueFor(origin);
+    const { getLanding, failureText, failureOf } = catalogueFor(origin);
     const error = await getLanding().catch(e => e);
-    expect(failureText(error, 'fallback')).toBe(CLIENT_FAILURE_TEXTS.offline);
+    expect(failureText(failureOf(error), 'fallback')).toBe(CLIENT_FAILURE_TEXTS.offline);
   });
 });

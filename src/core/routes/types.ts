@@ -1,13 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BackendId } from '../auth';
 import type {
+  BackendId,
   CpfLookupPayload,
   Notification,
   Product,
   Referral,
   SocialBenefitKey,
-} from '../api/types';
+} from '../api';
 
 export type InitialParamList = {
   initial: undefined;

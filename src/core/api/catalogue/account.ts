@@ -1,300 +1,141 @@
-import type { BackendId } from '@/core/auth';
-import { api } from '../client';
+import { call, confirmation, envelope, plain, type Decoder } from '../call';
+import type { BackendId } from '../ids';
+import { list } from '../schema';
 import {
-  decodeEnvelope,
-  entryOf,
-  flag,
-  ignorePayload,
-  isRecord,
-  listOf,
-  optionalId,
-  optionalNumber,
-  optionalText,
-  recordOf,
-  scalar,
-  text,
-  type JsonRecord,
-} from '../decode';
-import type { ResponseEnvelope } from '../envelope';
-import { keepUnknown, listPayload, present, recordPayload } from '../readers';
-import type {
-  ContactChannels,
-  ContactMessageValues,
-  CustomerRecord,
-  FaqItem,
-  FaqTopic,
-  MemberDocument,
-  NoticeGroup,
-  Notification,
-  PasswordChangeValues,
-  PendingDependent,
-  PendingInvoice,
-  PendingNotices,
-  Product,
-  UntestedReply,
-} from '../types';
+  contactChannels,
+  customerRecord,
+  customerRecordAnyStatus,
+  faqItem,
+  faqTopics,
+  memberDocument,
+  notification,
+  pendingNotices,
+  product,
+  type ContactMessageValues,
+  type CustomerRecord,
+  type FaqTopic,
+  type PasswordChangeValues,
+} from './account.schemas';
+import type { UntestedReply } from './shared.schemas';
 import { segment } from './shared';
 
-/** A notice group, or nothing when the notices lack it (no card is shown then). */
-function noticeGroup<T>(
-  value: unknown,
-  item: (entry: unknown) => T | undefined,
-): NoticeGroup<T> | undefined {
-  if (!isRecord(value)) {
-    return undefined;
-  }
-  return {
-    ...present({ status: optionalNumber(value.status) }),
-    payload: listOf(value.payload, item),
-  };
-}
-
-// Pending invoices are shown exactly as received, text or number.
-const pendingInvoice = entryOf((entry): PendingInvoice => ({
-  period_start: scalar(entry.period_start) ?? '',
-  period_end: scalar(entry.period_end) ?? '',
-  due_date: scalar(entry.due_date) ?? '',
-  amount: scalar(entry.amount) ?? '',
-  status: scalar(entry.status) ?? '',
-}));
-
-const pendingDependent = entryOf((entry): PendingDependent => ({
-  pending_dep: text(entry.pending_dep),
-}));
-
-// Nobody reads these items; they pass as they came.
-const unread = (item: unknown): unknown => item;
-
-const pendingNotices = (payload: JsonRecord): PendingNotices =>
-  present({
-    pending_invoices: noticeGroup(payload.pending_invoices, pendingInvoice),
-    pending_dependents: noticeGroup(payload.pending_dependents, pendingDependent),
-    pending_pets: noticeGroup(payload.pending_pets, unread),
-    pending_auto: noticeGroup(payload.pending_auto, unread),
-  });
-
 /** Loads what is pending on a contract: overdue invoices, dependents to include, … */
-export async function getNotices(contractId: BackendId): Promise<ResponseEnvelope<PendingNotices>> {
-  const reply = await api.get<unknown>(`/panel/notices/${segment(contractId)}`);
-  return decodeEnvelope(reply.data, recordPayload(pendingNotices));
-}
-
-// The whole plan, further fields included, goes on to the plan overview.
-const product = entryOf((entry): Product => ({
-  ...keepUnknown(entry, {
-    sale_date: optionalText(entry.sale_date),
-    filing_limit: optionalText(entry.filing_limit),
-  }),
-  name: text(entry.name),
-  status: text(entry.status),
-  group_modal: text(entry.group_modal),
-}));
+export const getNotices = (contractId: BackendId) =>
+  call({ get: `/panel/notices/${segment(contractId)}` }, envelope(pendingNotices));
 
 /** Loads the member's plans. */
-export async function getProducts(customerId: BackendId): Promise<ResponseEnvelope<Product[]>> {
-  const reply = await api.get<unknown>(`/panel/products/${segment(customerId)}`);
-  return decodeEnvelope(reply.data, listPayload(product));
-}
+export const getProducts = (customerId: BackendId) =>
+  call({ get: `/panel/products/${segment(customerId)}` }, envelope(list(product)));
 
-// The profile update sends the record back whole: fields the app does not
-// know travel as they came, the known ones only as texts.
-const customerRecord = (record: JsonRecord): CustomerRecord =>
-  keepUnknown(record, {
-    name: optionalText(record.name),
-    doc_id: optionalText(record.doc_id),
-    email: optionalText(record.email),
-    phone_mobile: optionalText(record.phone_mobile),
-    phone_home: optionalText(record.phone_home),
-    phone_business: optionalText(record.phone_business),
-    car_plate: optionalText(record.car_plate),
-    moto_plate: optionalText(record.moto_plate),
-    zip_number: optionalText(record.zip_number),
-    address: optionalText(record.address),
-    number: optionalText(record.number),
-    complement: optionalText(record.complement),
-    neighborhood: optionalText(record.neighborhood),
-    city: optionalText(record.city),
-    state: optionalText(record.state),
-    country: optionalText(record.country),
-    created_at: optionalText(record.created_at),
-  });
+const customerRecordRequest = (customerId: BackendId) => ({
+  get: `/panel/contact/${segment(customerId)}`,
+});
 
-/** Loads the member's contact and address record; a reply without one fails. */
-export async function getCustomerRecord(
-  customerId: BackendId,
-): Promise<ResponseEnvelope<CustomerRecord>> {
-  const reply = await api.get<unknown>(`/panel/contact/${segment(customerId)}`);
-  return decodeEnvelope(reply.data, recordPayload(customerRecord));
-}
+/** The customer record's reply read strictly: a reply without a record fails. */
+export const readCustomerRecord = envelope(customerRecord);
 
 /**
- * The same record for a caller that does not test the reply's status: the
- * record comes back whenever the reply carries one, else no `payload`.
+ * The same reply for a caller that does not test its status: the record
+ * comes back whenever the reply carries one, else no `payload`.
  */
-export async function getCustomerRecordAnyStatus(
-  customerId: BackendId,
-): Promise<UntestedReply<CustomerRecord>> {
-  const reply = await api.get<unknown>(`/panel/contact/${segment(customerId)}`);
-  const body = recordOf(reply.data);
-  return present({
-    status: optionalNumber(body.status),
-    message: optionalText(body.message),
-    payload: isRecord(body.payload) ? customerRecord(body.payload) : undefined,
-  });
-}
+export const readCustomerRecordAnyStatus: Decoder<UntestedReply<CustomerRecord>> =
+  plain(customerRecordAnyStatus);
+
+/** Loads the member's contact and address record; a reply without one fails. */
+export const getCustomerRecord = (customerId: BackendId) =>
+  call(customerRecordRequest(customerId), readCustomerRecord);
+
+/** The customer record whatever the reply's status (see `readCustomerRecordAnyStatus`). */
+export const getCustomerRecordAnyStatus = (customerId: BackendId) =>
+  call(customerRecordRequest(customerId), readCustomerRecordAnyStatus);
+
+/**
+ * The customer record's reply as it came, for the one query the screens
+ * share; each reads it with one of the readers above.
+ */
+export const getCustomerReply = (customerId: BackendId): Promise<unknown> =>
+  call(customerRecordRequest(customerId), body => body);
 
 /**
  * Saves the member's contact and address record: the record travels as one
  * JSON text, `customer_id` first, then every form value (a form value named
  * `customer_id` takes its place).
  */
-export async function storeContact(
-  customerId: BackendId,
-  values: CustomerRecord,
-): Promise<ResponseEnvelope<null>> {
-  const contact = JSON.stringify({ customer_id: customerId, ...values });
-  const reply = await api.post<unknown>('/panel/contact/store', { contact });
-  return decodeEnvelope(reply.data, ignorePayload);
-}
-
-// Only notifications whose status is the number 1 are listed, so the status
-// keeps its type; an entry without one could never be listed.
-const notification = entryOf((entry): Notification | undefined => {
-  const status = scalar(entry.status);
-  return status === undefined
-    ? undefined
-    : {
-        ...present({ id: optionalId(entry.id) }),
-        message: text(entry.message),
-        date: text(entry.date),
-        status,
-        new_notification: flag(entry.new_notification),
-      };
-});
+export const storeContact = (customerId: BackendId, values: CustomerRecord) =>
+  call(
+    {
+      post: '/panel/contact/store',
+      body: { contact: JSON.stringify({ customer_id: customerId, ...values }) },
+    },
+    confirmation,
+  );
 
 /** Loads the member's notifications. */
-export async function getNotifications(
-  customerId: BackendId,
-): Promise<ResponseEnvelope<Notification[]>> {
-  const reply = await api.get<unknown>(`/panel/notifications/${segment(customerId)}`);
-  return decodeEnvelope(reply.data, listPayload(notification));
-}
+export const getNotifications = (customerId: BackendId) =>
+  call({ get: `/panel/notifications/${segment(customerId)}` }, envelope(list(notification)));
 
 /** Tells the backend that the member has opened a notification. */
-export async function markNotificationRead(
-  customerId: BackendId,
-  notificationId: BackendId,
-): Promise<ResponseEnvelope<null>> {
-  const reply = await api.post<unknown>('/panel/notifications', {
-    customer_id: customerId,
-    notification_id: notificationId,
-  });
-  return decodeEnvelope(reply.data, ignorePayload);
-}
+export const markNotificationRead = (customerId: BackendId, notificationId: BackendId) =>
+  call(
+    {
+      post: '/panel/notifications',
+      body: { customer_id: customerId, notification_id: notificationId },
+    },
+    confirmation,
+  );
 
 /** The FAQ topic used when the contract's topic list names none. */
 export const DEFAULT_FAQ_TOPIC = 343;
 
-// Only the first topic counts, so an entry that is no record stays in its
-// place, as a topic without id.
-const faqTopic = (item: unknown): FaqTopic =>
-  present({ value_id: isRecord(item) ? optionalId(item.value_id) : undefined });
-
-/**
- * Loads the FAQ topics of a contract; the reply's status is not tested. A
- * reply without a topic list has no `payload`, which the screen reports.
- */
-export async function getFaqTopics(contractId: BackendId): Promise<UntestedReply<FaqTopic[]>> {
-  const reply = await api.get<unknown>(`/faq/busca-tipo/${segment(contractId)}`);
-  const body: unknown = reply.data;
-  if (!isRecord(body)) {
-    return {};
-  }
-  return present({
-    status: optionalNumber(body.status),
-    message: optionalText(body.message),
-    payload: Array.isArray(body.payload) ? listOf(body.payload, faqTopic) : undefined,
-  });
-}
+/** Loads the FAQ topics of a contract; a reply without a topic list has no `payload`, which the screen reports. */
+export const getFaqTopics = (contractId: BackendId): Promise<UntestedReply<FaqTopic[]>> =>
+  call({ get: `/faq/busca-tipo/${segment(contractId)}` }, plain(faqTopics));
 
 /** The topic to ask questions for: the first topic's `value_id`, else `DEFAULT_FAQ_TOPIC`. */
-export function faqTopicId(topics: readonly FaqTopic[]): BackendId {
+export function faqTopicId(topics: readonly { value_id?: BackendId | null }[]): BackendId {
   const id = topics[0]?.value_id;
   return id === undefined || id === null || id === '' || id === 0 ? DEFAULT_FAQ_TOPIC : id;
 }
 
-// The question is what the member presses: one without it would be a blank
-// box, so it is left out.
-const faqItem = entryOf((entry): FaqItem | undefined => {
-  const titulo = text(entry.titulo);
-  return titulo.trim() === '' ? undefined : { titulo, conteudo: text(entry.conteudo) };
-});
-
 /** Loads the frequently asked questions of a topic. */
-export async function getFaqItems(topicId: BackendId): Promise<ResponseEnvelope<FaqItem[]>> {
-  const reply = await api.get<unknown>(`/faq/busca/${segment(topicId)}`);
-  return decodeEnvelope(reply.data, listPayload(faqItem));
-}
-
-const contactChannels = (record: JsonRecord): ContactChannels => ({
-  office_hours: text(record.office_hours),
-  phone: text(record.phone),
-  assistance_phone: text(record.assistance_phone),
-  emergency_phone: text(record.emergency_phone),
-  whatsapp: text(record.whatsapp),
-});
+export const getFaqItems = (topicId: BackendId) =>
+  call({ get: `/faq/busca/${segment(topicId)}` }, envelope(list(faqItem)));
 
 /** Loads the company's service hours and phone numbers. */
-export async function getLanding(): Promise<ResponseEnvelope<ContactChannels>> {
-  const reply = await api.get<unknown>('/panel/landing');
-  return decodeEnvelope(reply.data, recordPayload(contactChannels));
-}
+export const getLanding = () => call({ get: '/panel/landing' }, envelope(contactChannels));
 
 /** Sends the member's written question to the company. */
-export async function sendContactMessage(
-  values: ContactMessageValues,
-  customerId: BackendId,
-): Promise<ResponseEnvelope<null>> {
-  const reply = await api.post<unknown>('/panel/contactus', {
-    name: values.name,
-    email: values.email,
-    phone: values.phone,
-    message: values.message,
-    // The backend spells this key so.
-    costumer_id: customerId,
-  });
-  return decodeEnvelope(reply.data, ignorePayload);
-}
-
-// A document with neither a ticket nor a path could only open the host's
-// front page, so it is not listed.
-const memberDocument = entryOf((entry): MemberDocument | undefined => {
-  const ticketId = optionalId(entry.ticket_id);
-  const url = optionalText(entry.url);
-  const hasTicket = ticketId !== undefined && ticketId !== 0;
-  return hasTicket || (url !== undefined && url !== '')
-    ? { name: text(entry.name), ...present({ ticket_id: ticketId, url }) }
-    : undefined;
-});
+export const sendContactMessage = (values: ContactMessageValues, customerId: BackendId) =>
+  call(
+    {
+      post: '/panel/contactus',
+      body: {
+        name: values.name,
+        email: values.email,
+        phone: values.phone,
+        message: values.message,
+        // The backend spells this key so.
+        costumer_id: customerId,
+      },
+    },
+    confirmation,
+  );
 
 /** Loads the documents of a contract. */
-export async function getDocuments(
-  contractId: BackendId,
-): Promise<ResponseEnvelope<MemberDocument[]>> {
-  const reply = await api.get<unknown>(`/panel/documents/${segment(contractId)}`);
-  return decodeEnvelope(reply.data, listPayload(memberDocument));
-}
+export const getDocuments = (contractId: BackendId) =>
+  call({ get: `/panel/documents/${segment(contractId)}` }, envelope(list(memberDocument)));
 
 /** Replaces the member's password; the backend checks the current one. */
-export async function updatePassword(
-  values: PasswordChangeValues,
-  customerId: BackendId,
-): Promise<ResponseEnvelope<null>> {
-  const reply = await api.post<unknown>('/panel/password/update', {
-    password: values.password,
-    new: values.new,
-    repeat: values.repeat,
-    customer_id: customerId,
-  });
-  return decodeEnvelope(reply.data, ignorePayload);
-}
+export const updatePassword = (values: PasswordChangeValues, customerId: BackendId) =>
+  call(
+    {
+      post: '/panel/password/update',
+      body: {
+        password: values.password,
+        new: values.new,
+        repeat: values.repeat,
+        customer_id: customerId,
+      },
+    },
+    confirmation,
+  );

@@ -1,94 +1,43 @@
 import axios from 'axios';
 
-import type { BackendId } from '@/core/auth';
 import { links } from '@/config';
-import { api } from '../client';
+import { call, plain, unexamined } from '../call';
+import type { BackendId } from '../ids';
+import { namedValues, type NamedValue, type UntestedReply } from './shared.schemas';
 import {
-  entryOf,
-  flag,
-  isRecord,
-  listOf,
-  malformed,
-  optionalId,
-  optionalNumber,
-  optionalText,
-  recordOf,
-  text,
-} from '../decode';
-import { namedValues, present } from '../readers';
-import type {
-  CepAddress,
-  EnrollmentAnswer,
-  EnrollmentRegistrationBody,
-  EnrollmentRegistrationReply,
-  EnrollmentValues,
-  Gender,
-  Question,
-  QuestionsReply,
-  SavedAnswersBody,
-  UntestedReply,
-} from '../types';
+  cepAddress,
+  questionsReply,
+  registrationReply,
+  type CepAddress,
+  type EnrollmentAnswer,
+  type EnrollmentRegistrationBody,
+  type EnrollmentRegistrationReply,
+  type EnrollmentValues,
+  type QuestionsReply,
+  type SavedAnswersBody,
+} from './enrollment.schemas';
 import { segment } from './shared';
 
-// A question's answer is sent back under its `question_id`, so a question
-// without a usable id is left out. One without an `order` is asked after the
-// others.
-const question = entryOf((entry): Question | undefined => {
-  const id = optionalId(entry.question_id);
-  return id === undefined
-    ? undefined
-    : {
-        question_id: id,
-        question: text(entry.question),
-        order: optionalNumber(entry.order) ?? Number.MAX_SAFE_INTEGER,
-      };
-});
+/** A gender choice (enrollment and dependents). */
+export type Gender = NamedValue;
 
-/**
- * Loads the enrollment questionnaire. Not an envelope: it succeeds when
- * `code` is 200; a body that is no record at all (an HTML page) fails.
- */
-export async function getQuestions(): Promise<QuestionsReply> {
-  const reply = await api.get<unknown>('/panel/plans/dizo/getQuestions');
-  const body: unknown = reply.data;
-  if (!isRecord(body)) {
-    return malformed(body);
-  }
-  return {
-    ...present({ code: optionalNumber(body.code), message: optionalText(body.message) }),
-    payload: listOf(body.payload, question),
-  };
-}
+/** Loads the enrollment questionnaire (not an envelope: it succeeds when `code` is 200). */
+export const getQuestions = (): Promise<QuestionsReply> =>
+  call({ get: '/panel/plans/dizo/getQuestions' }, plain(questionsReply));
 
 /**
  * Loads the gender choices; the reply's status is not tested, and a reply
  * without a list gives the empty list.
  */
-export async function getGenders(): Promise<UntestedReply<Gender[]>> {
-  const reply = await api.get<unknown>('/panel/genders');
-  return namedValues(reply.data);
-}
-
-// Only `status` 500 is a failure; of the rest only the contract id is read,
-// and kept when usable.
-function registrationReply(body: unknown): EnrollmentRegistrationReply {
-  if (!isRecord(body)) {
-    return malformed(body);
-  }
-  const contractId = optionalId(recordOf(recordOf(body.data).payload).contract_id);
-  return present({
-    status: optionalNumber(body.status),
-    message: optionalText(body.message),
-    data: contractId === undefined ? undefined : { payload: { contract_id: contractId } },
-  });
-}
+export const getGenders = (): Promise<UntestedReply<Gender[]>> =>
+  call({ get: '/panel/genders' }, plain(namedValues));
 
 /**
  * Registers a visitor for the free life insurance with the enrollment form
  * (masked texts as shown) and the install's attribution campaign. Test the
  * reply with `registrationFailed`.
  */
-export async function registerEnrollment(
+export function registerEnrollment(
   values: EnrollmentValues,
   source: string,
 ): Promise<EnrollmentRegistrationReply> {
@@ -114,8 +63,7 @@ export async function registerEnrollment(
     ctt_id: values.ctt_id,
     source,
   };
-  const reply = await api.post<unknown>('/panel/plans/dizo/createAp', body);
-  return registrationReply(reply.data);
+  return call({ post: '/panel/plans/dizo/createAp', body }, plain(registrationReply));
 }
 
 /** A registration fails only when its reply's `status` is 500; anything else is success. */
@@ -128,7 +76,7 @@ export function registrationFailed(body: EnrollmentRegistrationReply | null | un
  * position ("0", "1", …) in question order. The reply is not examined; only a
  * failed request counts.
  */
-export async function saveAnswers(
+export function saveAnswers(
   cttId: BackendId | null,
   answers: readonly EnrollmentAnswer[],
 ): Promise<void> {
@@ -140,31 +88,13 @@ export async function saveAnswers(
       answers: entry.answer,
     };
   });
-  await api.post<unknown>('/panel/plans/dizo/saveAnswers', body);
+  return call({ post: '/panel/plans/dizo/saveAnswers', body }, unexamined);
 }
 
 /**
  * Looks a postal code (CEP) up at the postal-code service, straight from the
  * phone and without the backend's time limit. An unknown code answers with
- * `erro` true; so does a body that is no record at all (an HTML page), which
- * tells no address either.
+ * `erro` true.
  */
-export async function lookupCep(cep: string): Promise<CepAddress> {
-  const reply = await axios.get<unknown>(`${links.cepService}/ws/${segment(cep)}/json/`);
-  const body: unknown = reply.data;
-  if (!isRecord(body)) {
-    return { erro: true };
-  }
-  return {
-    ...present({
-      cep: optionalText(body.cep),
-      logradouro: optionalText(body.logradouro),
-      complemento: optionalText(body.complemento),
-      bairro: optionalText(body.bairro),
-      localidade: optionalText(body.localidade),
-      uf: optionalText(body.uf),
-    }),
-    // The service has sent the flag both as `true` and as the text "true".
-    erro: flag(body.erro) || body.erro === 'true',
-  };
-}
+export const lookupCep = (cep: string): Promise<CepAddress> =>
+  call({ get: `${links.cepService}/ws/${segment(cep)}/json/`, client: axios }, plain(cepAddress));

@@ -1,4 +1,4 @@
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '../ids';
 
 /** One path segment, encoded so that an id holding "/" or "?" cannot change the path. */
 export const segment = (value: BackendId): string => encodeURIComponent(String(value));

@@ -5,7 +5,7 @@ import React from 'react';
 import { failureText, updatePassword, type PasswordChangeValues } from '@/core/api';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { bindField, passwordChangeSchema } from '@/masks';
+import { bindField, passwordChangeSchema } from '@/masks/forms';
 import {
   FormPage,
   FormPanel,

@@ -14,7 +14,7 @@ import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { contactSchema } from '@/masks';
+import { contactSchema } from '@/masks/forms';
 import { openAddress } from '@/core/openAddress';
 import {
   Button,

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import type { ContactMessageValues } from '@/core/api';
-import { bindField, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { Mask } from '@/masks';
+import { bindField, type FieldForm, type FieldMask } from '@/masks/forms';
 import { Input, metrics, px, Spacer, StyleSheet, type InputProps } from '@/ui';
 
 interface FieldEntry {

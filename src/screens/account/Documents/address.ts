@@ -1,4 +1,4 @@
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import type { MemberDocument } from '@/core/api';
 import { config } from '@/config';
 

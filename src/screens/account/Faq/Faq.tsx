@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import {
-  EnvelopeError,
+  refused,
   failureText,
   faqTopicId,
   getFaqItems,
@@ -31,7 +31,7 @@ export async function loadFaq(contractId: BackendId): Promise<FaqItem[]> {
   const topics = await getFaqTopics(contractId);
   if (topics.payload === undefined) {
     const refusal = topics.status !== 200 ? topics.message?.trim() : undefined;
-    throw new EnvelopeError(refusal ?? '', topics);
+    refused(refusal ?? '');
   }
   const reply = await getFaqItems(faqTopicId(topics.payload));
   return reply.payload;

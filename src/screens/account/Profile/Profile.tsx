@@ -4,9 +4,9 @@ import { Image, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { images } from '@/assets/images';
-import { getCustomerRecord, type CustomerRecord } from '@/core/api';
+import type { CustomerRecord } from '@/core/api';
 import { showDay, showDayAYearLater } from '@/core/dates';
-import { useLoad } from '@/core/requests';
+import { useCustomerRecord, useLoad } from '@/core/requests';
 import { permissionNumber, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -59,7 +59,8 @@ export function Profile() {
   const [record, setRecord] = useState<CustomerRecord>({});
 
   // Without the record the card still shows the plan, with "-" for the holder.
-  const load = useLoad(() => getCustomerRecord(customerId), [customerId], {
+  const customer = useCustomerRecord();
+  const load = useLoad(() => customer.load(customerId), [customerId], {
     onSuccess: reply => setRecord(reply.payload),
   });
 

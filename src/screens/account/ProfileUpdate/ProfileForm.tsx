@@ -2,7 +2,8 @@ import type { FormikProps } from 'formik';
 import React from 'react';
 
 import { useAddressLookup } from '@/core/cepLookup';
-import { bindField, Mask, type FieldMask } from '@/masks';
+import { Mask } from '@/masks';
+import { bindField, type FieldMask } from '@/masks/forms';
 import { Input, roles, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 import type { ProfileFields, ProfileValues } from './profile';
 

@@ -2,11 +2,11 @@ import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { failureText, getCustomerRecord, storeContact, type CustomerRecord } from '@/core/api';
+import { failureText, storeContact, type CustomerRecord } from '@/core/api';
 import { events } from '@/core/events';
-import { useLoad, useSubmit } from '@/core/requests';
+import { useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { profileUpdateSchema } from '@/masks';
+import { profileUpdateSchema } from '@/masks/forms';
 import {
   AlertModal,
   Button,
@@ -40,7 +40,8 @@ export function ProfileUpdate() {
   const dialog = useAlertDialog();
 
   // Loaded once per member, not on each visit of the tab.
-  const { state } = useLoad(() => getCustomerRecord(customerId), [customerId], {
+  const customer = useCustomerRecord();
+  const { state } = useLoad(() => customer.load(customerId), [customerId], {
     onSuccess: reply => {
       setRecord(reply.payload);
       setInitialValues(profileValues(reply.payload));
@@ -54,6 +55,7 @@ export function ProfileUpdate() {
 
   const saving = useSubmit((values: ProfileValues) => storeContact(customerId, values), {
     onSuccess: reply => {
+      customer.changed(customerId);
       events.save('profile_update');
       dialog.show('Sucesso!', reply.message ?? '');
     },

@@ -6,7 +6,8 @@ import { failureText, sendReferral, type ReferralValues } from '@/core/api';
 import { events } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { bindField, Mask, newReferralSchema, type FieldMask } from '@/masks';
+import { Mask } from '@/masks';
+import { bindField, newReferralSchema, type FieldMask } from '@/masks/forms';
 import {
   FormPage,
   FormPanel,

@@ -6,7 +6,7 @@ import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '@/core/api
 import { events } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { bindField, promoCodeSchema } from '@/masks';
+import { bindField, promoCodeSchema } from '@/masks/forms';
 import { FormPage, FormPanel, Input, roles, Spacer, StyleSheet, useAlertDialog } from '@/ui';
 
 interface CodeValues {

@@ -13,7 +13,7 @@ import {
 } from '@/core/api';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { bindField, rewardPayoutSchema } from '@/masks';
+import { bindField, rewardPayoutSchema } from '@/masks/forms';
 import {
   fonts,
   FormPage,

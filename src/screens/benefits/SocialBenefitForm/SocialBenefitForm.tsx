@@ -4,15 +4,15 @@ import React, { useState } from 'react';
 
 import {
   failureText,
-  getCustomerRecord,
   requestSocialBenefit,
   type BenefitCheck,
   type SocialBenefitValues,
 } from '@/core/api';
-import { useLoad, useSubmit } from '@/core/requests';
+import { useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
 import { useGoTo, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
-import { bindField, Mask, socialBenefitsSchema, type FieldForm } from '@/masks';
+import { Mask } from '@/masks';
+import { bindField, socialBenefitsSchema, type FieldForm } from '@/masks/forms';
 import {
   Button,
   Card,
@@ -79,7 +79,8 @@ export function SocialBenefitForm() {
   const dialog = useAlertDialog();
 
   // Without the record the member fills every field.
-  const record = useLoad(() => getCustomerRecord(customerId), [customerId], {
+  const customer = useCustomerRecord();
+  const record = useLoad(() => customer.load(customerId), [customerId], {
     onSuccess: reply => setPrefill(prefillFrom(reply.payload)),
   });
 

@@ -1,5 +1,6 @@
 import type { CustomerRecord, SocialBenefitValues } from '@/core/api';
-import { Mask, socialBenefitsSchema } from '@/masks';
+import { Mask } from '@/masks';
+import { socialBenefitsSchema } from '@/masks/forms';
 
 /** The fields the customer record fills. */
 export type PrefilledField = 'name' | 'email' | 'phone';

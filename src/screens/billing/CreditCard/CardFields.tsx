@@ -1,14 +1,8 @@
 import React from 'react';
 
 import type { CardData } from '@/core/api';
-import {
-  bindField,
-  CARD_EXPIRY_PATTERN,
-  CARD_NUMBER_PATTERN,
-  Mask,
-  type FieldForm,
-  type FieldMask,
-} from '@/masks';
+import { CARD_EXPIRY_PATTERN, CARD_NUMBER_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldForm, type FieldMask } from '@/masks/forms';
 import { Input, roles, Spacer, StyleSheet, type InputProps } from '@/ui';
 
 interface CardField {

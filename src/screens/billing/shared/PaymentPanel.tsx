@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import type { Invoice } from '@/core/api/types';
+import type { Invoice } from '@/core/api';
 import { events } from '@/core/events';
 import { isPastDue } from '@/core/invoices';
 import { colors, StyleSheet, Text, Touchable } from '@/ui';

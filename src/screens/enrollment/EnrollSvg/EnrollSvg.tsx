@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 
 import { config } from '@/config';
 import {
-  EnvelopeError,
+  refused,
   failureText,
   getGenders,
   getQuestions,
@@ -15,12 +15,12 @@ import {
   type Gender,
   type Question,
 } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useLoad, useSubmit } from '@/core/requests';
 import { useGoTo, type VisitorParamList } from '@/core/routes';
-import { enrollmentSchema } from '@/masks';
+import { enrollmentSchema } from '@/masks/forms';
 import { adjust } from '@/platform/adjust';
 import { push } from '@/platform/push';
 import {
@@ -95,7 +95,7 @@ export function EnrollSvg() {
       if (at === 0) {
         const reply = await registerEnrollment(values, source);
         if (registrationFailed(reply)) {
-          throw new EnvelopeError(reply.message ?? '', reply);
+          refused(reply.message ?? '');
         }
         return { step: 0, contractId: reply.data?.payload?.contract_id ?? null };
       }

@@ -3,7 +3,8 @@ import React, { useEffect, useMemo } from 'react';
 
 import type { EnrollmentValues, Gender } from '@/core/api';
 import { useAddressLookup } from '@/core/cepLookup';
-import { bindField, DATE_PATTERN, Mask, type FieldMask } from '@/masks';
+import { DATE_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldMask } from '@/masks/forms';
 import { colors, Input, Select, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
 
 type TextField = Exclude<

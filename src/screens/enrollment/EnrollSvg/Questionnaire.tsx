@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AnswerText, EnrollmentAnswer, Question } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { colors, px, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '@/ui';
 import { ConditionsViewer } from './ConditionsViewer';
 import { answerTo } from './wizard';

@@ -1,5 +1,5 @@
 import type { AnswerText, EnrollmentAnswer, EnrollmentValues, Question } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { EMPTY_ADDRESS } from '@/core/cepLookup';
 import type { Step } from './wizardFlow';
 

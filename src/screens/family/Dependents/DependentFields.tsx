@@ -1,9 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import type { NamedValue } from '@/core/api';
-import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { DATE_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldForm, type FieldMask } from '@/masks/forms';
 import { Input, roles, Select, Spacer, StyleSheet, type InputProps, type SelectOption } from '@/ui';
 
 interface FieldSpec {

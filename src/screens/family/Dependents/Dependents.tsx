@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 
 import {
   deleteDependent,
-  getCustomerRecord,
   getGenders,
   getKinships,
   saveDependent,
@@ -11,7 +10,7 @@ import {
   type NamedValue,
 } from '@/core/api';
 import { events } from '@/core/events';
-import { useLoad } from '@/core/requests';
+import { useCustomerRecord, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
@@ -36,12 +35,13 @@ export function Dependents() {
     onRemoved: () => events.save('dependent_update', { dependentMovement: 'removal' }),
   });
 
+  const customer = useCustomerRecord();
   // A failure of any of the four shows nothing: the loader stays.
   const { state } = useLoad(
     () =>
       Promise.all([
         searchDependents(cpf ?? ''),
-        getCustomerRecord(customerId),
+        customer.load(customerId),
         getKinships(),
         getGenders(),
       ]),

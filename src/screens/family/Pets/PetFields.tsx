@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { PetSize, PetType } from '@/core/api';
-import { bindField, DATE_PATTERN, Mask, type FieldForm } from '@/masks';
+import { DATE_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldForm } from '@/masks/forms';
 import { Input, roles, Select, space, Spacer, StyleSheet, unit, type SelectOption } from '@/ui';
 
 const TYPES: SelectOption<PetType>[] = [

@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 
 import {
   deletePet,
-  EnvelopeError,
-  getCustomerRecordAnyStatus,
+  refused,
   getPets,
   savePet,
+  type CustomerRecord,
   type PetRecord,
+  type UntestedReply,
 } from '@/core/api';
 import { backendDay } from '@/core/dates';
-import { useLoad } from '@/core/requests';
+import { useCustomerRecord, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
@@ -37,13 +38,14 @@ const shownPet = (pet: PetRecord): PetRecord => ({
 });
 
 /** Loads the pets and the start of the change window, whatever the record's status. */
-async function loadPets(contractId: string | number, customerId: string | number) {
-  const [listing, record] = await Promise.all([
-    getPets(contractId),
-    getCustomerRecordAnyStatus(customerId),
-  ]);
+async function loadPets(
+  contractId: string | number,
+  customerId: string | number,
+  loadRecord: (customerId: string | number) => Promise<UntestedReply<CustomerRecord>>,
+) {
+  const [listing, record] = await Promise.all([getPets(contractId), loadRecord(customerId)]);
   if (!record.payload) {
-    throw new EnvelopeError(record.message ?? '', record);
+    refused(record.message ?? '');
   }
   return { pets: listing.payload.dependentsPets, createdAt: record.payload.created_at };
 }
@@ -61,15 +63,20 @@ export function Pets() {
   });
 
   // A failure is told in the alert; the loader stays behind it.
-  const { state } = useLoad(() => loadPets(contractId, customerId), [contractId, customerId], {
-    onSuccess: loaded => {
-      const pets = loaded.pets.map(shownPet);
-      family.setEntries(changeWindow(loaded.createdAt).open ? [...pets, blankPet()] : pets);
-      setCreatedAt(loaded.createdAt);
-      setCount(pets.length);
+  const customer = useCustomerRecord();
+  const { state } = useLoad(
+    () => loadPets(contractId, customerId, customer.loadAnyStatus),
+    [contractId, customerId],
+    {
+      onSuccess: loaded => {
+        const pets = loaded.pets.map(shownPet);
+        family.setEntries(changeWindow(loaded.createdAt).open ? [...pets, blankPet()] : pets);
+        setCreatedAt(loaded.createdAt);
+        setCount(pets.length);
+      },
+      onFailure: error => family.showFailure(error, PETS_LOAD_FAILURE_TEXT),
     },
-    onFailure: error => family.showFailure(error, PETS_LOAD_FAILURE_TEXT),
-  });
+  );
 
   const { form } = family;
   const period = changeWindow(createdAt);

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ResponseEnvelope } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { useSubmit } from '@/core/requests';
 import { Button, colors, Loader, space, StyleSheet, Text, Touchable } from '@/ui';
 import { DependentDelete, DependentEdit } from '@/ui/icons';

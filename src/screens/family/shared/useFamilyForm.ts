@@ -1,8 +1,8 @@
 import { useFormik } from 'formik';
 import { useCallback } from 'react';
 
-import { failureText, type ResponseEnvelope } from '@/core/api';
-import type { BackendId } from '@/core/auth';
+import { failureText, type Failure, type ResponseEnvelope } from '@/core/api';
+import type { BackendId } from '@/core/api';
 import { useSubmit, type SubmitHandlers } from '@/core/requests';
 import { useAlertDialog } from '@/ui';
 
@@ -51,7 +51,7 @@ export function useFamilyForm<T extends object>({
 
   const showSuccess = (body: string) => show('Sucesso!', body);
   const showFailure = useCallback(
-    (error: unknown, fallback: string) =>
+    (error: Failure, fallback: string) =>
       show('Houve um problema', failureText(error, fallback), true),
     [show],
   );

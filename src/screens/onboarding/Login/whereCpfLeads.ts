@@ -1,7 +1,6 @@
 import { checkEnrollment, lookupCpf } from '@/core/api/catalogue/onboarding';
-import { malformed } from '@/core/api/decode';
-import type { CpfLookupPayload } from '@/core/api/types';
-import type { BackendId } from '@/core/auth';
+import { malformed } from '@/core/api/failure';
+import type { BackendId, CpfLookupPayload } from '@/core/api';
 
 /** Where the CPF step leads, for the screen to go. */
 export type CpfOutcome =
@@ -33,6 +32,6 @@ export async function whereCpfLeads(
   // The access is created on the holder's contract: without it there is nothing to do.
   const { contract_id } = payload;
   return contract_id === undefined
-    ? malformed(payload)
+    ? malformed()
     : { next: 'registerDependent', lookup: { ...payload, contract_id } };
 }

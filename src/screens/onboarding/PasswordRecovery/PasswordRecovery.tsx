@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { sendPassword } from '@/core/api/catalogue/onboarding';
-import { failureText } from '@/core/api/envelope';
+import { failureText } from '@/core/api/failure';
 import { events } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useGoTo } from '@/core/routes';

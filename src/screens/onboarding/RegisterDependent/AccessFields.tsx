@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { bindField, DATE_PATTERN, Mask, type FieldForm, type FieldMask } from '@/masks';
+import { DATE_PATTERN, Mask } from '@/masks';
+import { bindField, type FieldForm, type FieldMask } from '@/masks/forms';
 import { FormPanel, Input, Spacer, type InputProps } from '@/ui';
 import { visitorField } from '../shared/VisitorFrame';
 import type { AccessForm } from './access';

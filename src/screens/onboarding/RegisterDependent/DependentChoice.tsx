@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { BackendId } from '@/core/auth';
-import type { DependentRecord } from '@/core/api/types';
+import type { BackendId } from '@/core/api';
+import type { DependentRecord } from '@/core/api';
 import { fonts, RadioButton, RadioGroup, space, Spacer, StyleSheet, Text } from '@/ui';
 import { HolderName } from '../shared/HolderName';
 

@@ -4,12 +4,12 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { saveDependentAccess } from '@/core/api/catalogue/family';
-import type { BackendId } from '@/core/auth';
+import type { BackendId } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
 import { useSubmit } from '@/core/requests';
 import type { VisitorParamList } from '@/core/routes';
-import { dependentAccessSchema } from '@/masks';
+import { dependentAccessSchema } from '@/masks/forms';
 import { Button, LoadFrame, Spacer, StyleSheet } from '@/ui';
 import { TextLink } from '../shared/TextLink';
 import { VisitorFrame } from '../shared/VisitorFrame';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { DependentAccessValues } from '@/core/api/types';
+import type { DependentAccessValues } from '@/core/api';
 
 dayjs.extend(customParseFormat);
 

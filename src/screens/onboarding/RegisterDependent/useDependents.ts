@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { searchDependents } from '@/core/api/catalogue/family';
-import type { DependentRecord } from '@/core/api/types';
+import type { DependentRecord } from '@/core/api';
 import { useLoad } from '@/core/requests';
 
 /**

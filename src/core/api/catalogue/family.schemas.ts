@@ -1,0 +1,110 @@
+/** Family members: replies and forms. */
+import * as v from 'valibot';
+
+import type { BackendId } from '../ids';
+import {
+  anyList,
+  anyRecord,
+  id,
+  list,
+  optionalId,
+  optionalText,
+  record,
+  text,
+  wholeRecord,
+} from '../schema';
+
+/**
+ * One dependent as the backend lists it. It is saved and removed by its
+ * `cin_id`: one without a usable id would be saved as a new dependent, so it
+ * is left out. A save sends the whole entry back, so the fields the app does
+ * not know stay as they came.
+ */
+export const dependent = v.pipe(
+  wholeRecord(
+    {
+      /** The dependent's id; the blank entry of a new one has none. */
+      cin_id: optionalId,
+      /** The dependent's CPF. */
+      doc_id: optionalText,
+      /** The birth date as the backend formats it for display, "DD/MM/YYYY". */
+      converted_birth: optionalText,
+      /** Gender by its name. */
+      gender: optionalText,
+      /** Kinship by its name. */
+      kinship: optionalText,
+      gender_id: optionalId,
+      kinship_id: optionalId,
+    },
+    {
+      name: text,
+      rg: text,
+      /** "DD/MM/YYYY" on screen and in a save. */
+      birth_date: text,
+      celular: text,
+      email: text,
+    },
+  ),
+  v.check(entry => entry.cin_id !== undefined),
+);
+export type DependentRecord = v.InferOutput<typeof dependent>;
+
+/**
+ * Reply of the dependents search by the holder's CPF. Without a `dependentes`
+ * list nobody can tell whether the holder has dependents, so such a reply is
+ * a failure rather than an empty list.
+ */
+export const dependentSearchPayload = record({ dependentes: list(dependent) });
+export type DependentSearchPayload = v.InferOutput<typeof dependentSearchPayload>;
+
+const PET_TYPES = ['Cão', 'Gato'] as const;
+const PET_SIZES = ['Pequeno', 'Médio', 'Grande'] as const;
+
+export type PetType = (typeof PET_TYPES)[number];
+export type PetSize = (typeof PET_SIZES)[number];
+
+/**
+ * One of the picker's choices; any other value becomes the first choice,
+ * which is what the picker shows for it, so a save sends what was shown.
+ */
+const choice = <T extends string>(choices: readonly [T, ...T[]]) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value): T => choices.find(known => known === value) ?? choices[0]),
+  );
+
+/**
+ * One pet of the contract. A registered pet is saved and removed by its `id`:
+ * one without a usable id would be saved as a new pet, so it is left out.
+ */
+export const pet = record({
+  id,
+  name: text,
+  type: choice(PET_TYPES),
+  /** Predominant colour. */
+  color: text,
+  size: choice(PET_SIZES),
+  /** Breed. */
+  race: text,
+  /** An ISO 8601 date from the backend; "DD/MM/YYYY" on screen and in a save. */
+  birth_date: text,
+});
+
+/** A pet, listed or the blank entry of a new one (which has no `id` yet). */
+export type PetRecord = Omit<v.InferOutput<typeof pet>, 'id'> & { id?: BackendId | null };
+
+/** Reply of the contract's listing, which carries the pets (none when it lacks the list). */
+export const petListing = anyRecord({ dependentsPets: anyList(pet) });
+export type PetListing = v.InferOutput<typeof petListing>;
+
+/** The dependent's own access, registered from the sign-in screens. */
+export interface DependentAccessValues {
+  /** The CPF, masked as shown. */
+  doc_id: string;
+  rg: string;
+  email: string;
+  /** Masked as shown. */
+  celular: string;
+  /** "YYYY-MM-DD". */
+  birth_date: string;
+}
