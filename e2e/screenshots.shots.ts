@@ -1,11 +1,12 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SCREENSHOTS_NOW } from '../playwright.screenshots.config';
 
 import {
+  atRest,
   back,
   expect,
   onTop,
@@ -24,45 +25,23 @@ import {
 const OUT = process.env.SCREENSHOTS_DIR ?? 'screenshots';
 const digits = (cpf: string) => cpf.replace(/\D/g, '');
 
-/** Resolves once the element has kept its place for a few frames: slides and fades are over. */
-const still = (screen: Locator) =>
-  screen.evaluate(
-    element =>
-      new Promise<void>(resolve => {
-        let last = '';
-        let frames = 0;
-        const look = () => {
-          const box = element.getBoundingClientRect();
-          const now = `${box.x} ${box.y} ${box.width} ${box.height}`;
-          frames = now === last ? frames + 1 : 0;
-          last = now;
-          if (frames >= 6) {
-            resolve();
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        look();
-      }),
-  );
-
 /** Takes the screen on top once it has loaded and come to rest. */
 async function shoot(page: Page, name: string, route: string) {
   const screen = onTop(page, route);
   await expect(screen).toBeVisible();
   await expect(screen.getByLabel('Carregando').filter({ visible: true })).toHaveCount(0);
-  await still(screen);
+  await atRest(page);
   const width = page.viewportSize()?.width ?? 0;
   const file = path.join(OUT, String(width), `${name}.png`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, await atRest(page));
+  fs.writeFileSync(file, await steadyPicture(page));
 }
 
 /**
  * The picture once two in a row agree: a spring still settling (the tab or
- * card just pressed) moves no box that `still` could watch, only pixels.
+ * card just pressed) moves no box that `atRest` could watch, only pixels.
  */
-async function atRest(page: Page): Promise<Buffer> {
+async function steadyPicture(page: Page): Promise<Buffer> {
   let last = await page.screenshot();
   for (let tries = 0; tries < 20; tries++) {
     const next = await page.screenshot();

@@ -4,6 +4,7 @@
 const path = require('path');
 
 const { ensureDeps } = require('./ensure-deps');
+const { announce, run } = require('./serving');
 
 const root = path.join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -16,7 +17,6 @@ async function main() {
 
   const { start } = require('../server');
   const { BACKEND_PREFIXES } = require('../server/app');
-  const { formatSamples } = require('../server/data');
   // No build folder: the dev server serves the page.
   const backend = await start({ port: backendPort, distDir: '' });
 
@@ -31,27 +31,12 @@ async function main() {
   await vite.listen();
   const address = vite.resolvedUrls?.local[0] ?? `http://${HOST}:${port}/`;
 
-  console.log('');
-  console.log(`Corvela (sources, hot reload) at ${address}`);
-  console.log(`Demo backend: ${backend.address}/api`);
-  console.log('');
-  console.log('Sample logins (CPF, password, where it leads):');
-  formatSamples().forEach(line => console.log(line));
-  console.log('');
-  console.log('Press Ctrl-C to stop.');
-
-  const stop = async () => {
-    await Promise.allSettled([vite.close(), backend.app.close()]);
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  announce({ app: `Corvela (sources, hot reload) at ${address}`, backend: backend.address }, () =>
+    Promise.allSettled([vite.close(), backend.app.close()]),
+  );
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);
 
 function portSetting(name, fallback) {
   const value = process.env[name];

@@ -4,6 +4,7 @@ const { execSync } = require('child_process');
 const path = require('path');
 
 const { ensureDeps } = require('./ensure-deps');
+const { announce, run } = require('./serving');
 
 const root = path.join(__dirname, '..');
 
@@ -13,27 +14,9 @@ async function main() {
   execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
 
   const { start } = require('../server');
-  const { formatSamples } = require('../server/data');
   const { app, address } = await start({ distDir: path.join(root, 'dist') });
 
-  console.log('');
-  console.log(`Corvela is running at ${address}`);
-  console.log(`Demo backend: ${address}/api`);
-  console.log('');
-  console.log('Sample logins (CPF, password, where it leads):');
-  formatSamples().forEach(line => console.log(line));
-  console.log('');
-  console.log('Press Ctrl-C to stop.');
-
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  announce({ app: `Corvela is running at ${address}`, backend: address }, () => app.close());
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);
