@@ -10,10 +10,11 @@ const { findChromium, CHROMIUM_ARGS } = require('./scripts/chromium');
  */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4020);
 
-// Each worker drives a browser and runs a backend: half the cores keeps them
-// from waiting on each other, and past six the machine, not the tests, sets
+// Each worker drives a browser and runs a backend, and spends most of a test
+// waiting on the page: all cores but two (left to the phone bundles that
+// npm test builds meanwhile), and past eight the machine, not the tests, sets
 // the pace.
-const WORKERS = Math.min(6, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+const WORKERS = Math.min(8, Math.max(1, os.availableParallelism() - 2));
 
 export default defineConfig({
   testDir: './e2e',
