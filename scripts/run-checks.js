@@ -22,22 +22,44 @@ function step(title, command, args, env = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
+  ended(title, run.status, started);
+}
+
+/** A step printed as it goes, while background steps go on beside it. */
+function live(title, command, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const started = Date.now();
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return new Promise(resolve => {
+    child.on('close', status => {
+      ended(title, status, started);
+      resolve();
+    });
+  });
+}
+
+/** Says how a step ended; a failed one ends the run. */
+function ended(title, status, started) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (run.status !== 0) {
+  if (status !== 0) {
     console.error(`✖ ${title} failed (${seconds}s)`);
-    process.exit(run.status || 1);
+    process.exit(status || 1);
   }
   console.log(`✔ ${title} (${seconds}s)`);
 }
+
+const running = new Set();
+// A failing step ends the run: the steps still going beside it end with it.
+process.on('exit', () => running.forEach(child => child.kill()));
 
 /**
  * Starts a step whose output goes to a file (a pipe would stall it while the
  * steps beside it hold this process); resolves with a report to print.
  */
-const running = new Set();
-// A failing step ends the run: the steps still going beside it end with it.
-process.on('exit', () => running.forEach(child => child.kill()));
-
 function background(title, command, args, env = {}) {
   const log = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-step-')), 'output.txt');
   const out = fs.openSync(log, 'w');
@@ -60,8 +82,8 @@ function background(title, command, args, env = {}) {
 }
 
 /** Prints what the background steps said, in the order given; stops when one failed. */
-function report(ended) {
-  for (const { title, status, output, seconds } of ended) {
+function report(finished) {
+  for (const { title, status, output, seconds } of finished) {
     console.log(`\n▶ ${title}`);
     process.stdout.write(output);
     if (status !== 0) {
@@ -70,7 +92,7 @@ function report(ended) {
       console.log(`✔ ${title} (${seconds}s)`);
     }
   }
-  const failed = ended.find(({ status }) => status !== 0);
+  const failed = finished.find(({ status }) => status !== 0);
   if (failed) {
     process.exit(failed.status || 1);
   }
@@ -129,7 +151,7 @@ async function main() {
     // Metro and Hermes keep a core or two busy for a minute; the browser tests
     // spend most of theirs waiting on pages, so the two share the machine.
     const bundles = background(...PHONE_BUNDLES);
-    step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    await live('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(results, 'e2e.json'),
     });
