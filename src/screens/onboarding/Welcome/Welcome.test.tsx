@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_STATUS } from '@/core/auth';
+import { colors, textFormats } from '@/ui';
 import { renderApp } from '@test/render';
 
 describe('Welcome', () => {
@@ -26,6 +27,15 @@ describe('Welcome', () => {
     expect(app.navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'login', params: undefined }),
     );
+  });
+
+  it("draws the app's name on the card as body text, centred, in grey", () => {
+    renderApp({ status: AUTH_STATUS.NONE });
+    expect(screen.getByText('Corvela')).toHaveStyle({
+      fontFamily: textFormats.body.fontFamily,
+      color: colors.grey600,
+      textAlign: 'center',
+    });
   });
 
   it.each([

@@ -11,7 +11,7 @@ export interface VisitorFrameProps {
   testID?: string;
 }
 
-/** The frame of the visitor screens: a white card with the logo and the app's name. */
+/** The frame of the visitor screens: a white card with the logo and the app's name (in the body format). */
 export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFrameProps) {
   return (
     <PageFrame avoidKeyboard={avoidKeyboard} testID={testID}>
@@ -22,7 +22,7 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <Text format="h3" style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           Corvela
         </Text>
         <Text format="bodySmall" style={styles.subtitle}>
