@@ -14,9 +14,11 @@ import {
   samples,
   sent,
   then,
+  told,
   typed,
   value,
   type Sight,
+  type Sights,
 } from './support';
 
 // Benefits: its rows of the fault matrix (see ./support.ts).
@@ -30,6 +32,13 @@ const benefitForm = then(
 
 const PROMO_SENT = sent('Sucesso! \u{1F60D}', /ativado com sucesso/);
 const PROMO_REFUSED: Sight = { title: 'Oooops! \u{1F914}', dialog: /^Infelizmente/ };
+const PROMO_SEES: Sights = {
+  ...told('', text => ({ title: PROMO_REFUSED.title, dialog: text })),
+  envelope: PROMO_REFUSED,
+  malformed: PROMO_REFUSED,
+  html: PROMO_REFUSED,
+  ...reshaped(PROMO_SENT),
+};
 const banks = (count: number) => ({
   check: (screen: Locator) =>
     expect(screen.getByRole('combobox', { name: 'Banco' }).locator('option')).toHaveCount(count),
@@ -48,8 +57,9 @@ faultMatrix('benefits', [
     request: 'POST /getCupom',
     reach: menu('Código Promocional', 'promotionalCode'),
     form: { typed: [typed(placeholder('Digite o cupom'), 'BEMVINDO10')], send: 'Aplicar' },
-    // One alert for every failure; the verdict `data.success` stays when reshaped.
-    sees: { ...always(PROMO_REFUSED), ...reshaped(PROMO_SENT) },
+    // A reply without an accepting verdict reads as a refused code; a failed
+    // request says why; the verdict `data.success` stays when reshaped.
+    sees: PROMO_SEES,
     works: PROMO_SENT,
   },
   {
@@ -57,7 +67,7 @@ faultMatrix('benefits', [
     request: 'POST /useCupom',
     reach: menu('Código Promocional', 'promotionalCode'),
     form: { typed: [typed(placeholder('Digite o cupom'), 'BEMVINDO10')], send: 'Aplicar' },
-    sees: { ...always(PROMO_REFUSED), ...reshaped(PROMO_SENT) },
+    sees: PROMO_SEES,
     works: PROMO_SENT,
   },
   {

@@ -86,38 +86,52 @@ describe('PromotionalCode', () => {
     expect(await screen.findByText('Campo obrigatório')).toBeOnTheScreen();
   });
 
+  // A code the backend turns down reads as mistyped; a request that came to
+  // nothing says why, so an outage never reads as a typing mistake.
   it.each([
-    ['refuses the code', answer(false)],
-    ['answers success as the text "true"', answer('true')],
-    ['answers without data', [200, { success: true }] as HttpReply],
-    ['answers an HTML page', [200, '<html>Manutenção</html>'] as HttpReply],
-    ['fails with HTTP 500 and a message', httpError(500, { message: 'Cupom expirado' })],
-    ['cannot be reached', networkError],
-    ['takes too long', timeout],
-  ])('when the look-up %s: the failure alert, no use, the code kept', async (_case, reply) => {
-    backend.answer('post', LOOKUP, reply);
-    await open();
-    await submit(CODE);
-    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
-    expect(screen.getByText(FAILURE_BODY)).toBeOnTheScreen();
-    expect(screen.queryByText('Cupom expirado')).toBeNull();
-    expect(backend.bodies('post', USE)).toEqual([]);
-    expect(recordedEvents()).toEqual([]);
-    expect(field()).toHaveDisplayValue(CODE);
-  });
+    ['refuses the code', answer(false), FAILURE_BODY],
+    ['answers success as the text "true"', answer('true'), FAILURE_BODY],
+    ['answers without data', [200, { success: true }] as HttpReply, FAILURE_BODY],
+    ['answers an HTML page', [200, '<html>Manutenção</html>'] as HttpReply, FAILURE_BODY],
+    [
+      'fails with HTTP 500 and a message',
+      httpError(500, { message: 'Cupom expirado' }),
+      'Cupom expirado',
+    ],
+    [
+      'fails with HTTP 502',
+      httpError(502, '<html>Bad gateway</html>'),
+      'O servidor não atendeu o pedido (erro 502).',
+    ],
+    ['cannot be reached', networkError, 'Sem conexão com o servidor. Verifique sua internet.'],
+    ['takes too long', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ] as [string, Reply, string][])(
+    'when the look-up %s: the alert says so, no use, the code kept',
+    async (_case, reply, body) => {
+      backend.answer('post', LOOKUP, reply);
+      await open();
+      await submit(CODE);
+      expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+      expect(screen.getByText(body)).toBeOnTheScreen();
+      expect(backend.bodies('post', USE)).toEqual([]);
+      expect(recordedEvents()).toEqual([]);
+      expect(field()).toHaveDisplayValue(CODE);
+    },
+  );
 
   it.each([
-    ['refuses the code', answer(false)],
-    ['fails with HTTP 500', httpError(500, { message: 'Contrato inválido' })],
-    ['cannot be reached', networkError],
-  ] as [string, Reply][])(
-    'when the use %s after an accepted look-up: the same alert, no event',
-    async (_case, reply) => {
+    ['refuses the code', answer(false), FAILURE_BODY],
+    ['fails with HTTP 500', httpError(500, { message: 'Contrato inválido' }), 'Contrato inválido'],
+    ['cannot be reached', networkError, 'Sem conexão com o servidor. Verifique sua internet.'],
+  ] as [string, Reply, string][])(
+    'when the use %s after an accepted look-up: the alert says so, no event',
+    async (_case, reply, body) => {
       backend.answer('post', LOOKUP, answer(true));
       backend.answer('post', USE, reply);
       await open();
       await submit('PROMO2024');
       expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+      expect(screen.getByText(body)).toBeOnTheScreen();
       expect(backend.bodies('post', USE)).toEqual([{ code: 'PROMO2024', ctt_id: 56 }]);
       expect(recordedEvents()).toEqual([]);
       expect(field()).toHaveDisplayValue('PROMO2024');

@@ -2,7 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
 
-import { applyPromoCode, lookupPromoCode, type PromoCodeReply } from '@/core/api';
+import {
+  applyPromoCode,
+  failureText,
+  lookupPromoCode,
+  refused,
+  type PromoCodeReply,
+} from '@/core/api';
 import { events } from '@/core/events';
 import { useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
@@ -18,12 +24,11 @@ const EMPTY_CODE: CodeValues = { code: '' };
 const ACTIVATED_TITLE = 'Sucesso! \u{1F60D}';
 const ACTIVATED_TEXT = 'Seu código foi ativado com sucesso! Agora é só aproveitar.';
 
-// One alert for every failure: the backend's own words are never shown.
+// A code the backend did not accept reads as mistyped; a request that came to
+// nothing says why instead (an outage is no typing mistake), in the same alert.
 const NOT_ACCEPTED_TITLE = 'Oooops! \u{1F914}';
 const NOT_ACCEPTED_TEXT =
   'Infelizmente, este código não foi aceito. Por favor, verifique se está escrito corretamente e tente novamente.';
-
-class CodeRefused extends Error {}
 
 const accepted = (reply: PromoCodeReply): boolean => reply.data?.success === true;
 
@@ -38,10 +43,10 @@ export function PromotionalCode() {
   const activation = useSubmit(
     async ({ code }: CodeValues, _helpers: FormikHelpers<CodeValues>) => {
       if (!accepted(await lookupPromoCode(code))) {
-        throw new CodeRefused();
+        refused('');
       }
       if (!accepted(await applyPromoCode(code, contractId))) {
-        throw new CodeRefused();
+        refused('');
       }
     },
     {
@@ -51,7 +56,8 @@ export function PromotionalCode() {
         helpers.resetForm();
       },
       // The code stays in the field, to be corrected.
-      onFailure: () => dialog.show(NOT_ACCEPTED_TITLE, NOT_ACCEPTED_TEXT, true),
+      onFailure: failure =>
+        dialog.show(NOT_ACCEPTED_TITLE, failureText(failure, NOT_ACCEPTED_TEXT), true),
     },
   );
 
