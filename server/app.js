@@ -24,6 +24,27 @@ function apiPath(url) {
   return bare.slice(API_PREFIX.length) || '/';
 }
 
+// The framework's own refusals speak English; the app shows a refusal's
+// message to the member, so the demo backend words them in Portuguese. Its
+// routes' own messages are Portuguese already.
+const FRAMEWORK_REFUSALS = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'O pedido é grande demais para o servidor.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'O pedido chegou sem conteúdo.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'O pedido chegou com defeito.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'O servidor não aceita esse tipo de conteúdo.',
+};
+const FRAMEWORK_REFUSAL = 'O servidor não entendeu o pedido.';
+
+function refusalText(error) {
+  if (typeof error.code === 'string' && error.code.startsWith('FST_')) {
+    return FRAMEWORK_REFUSALS[error.code] ?? FRAMEWORK_REFUSAL;
+  }
+  // A body the JSON parser could not read comes without a framework code.
+  return error instanceof SyntaxError
+    ? FRAMEWORK_REFUSALS.FST_ERR_CTP_INVALID_JSON_BODY
+    : error.message;
+}
+
 // `settings`: the backend and postal-code addresses the web build was made
 // with (`readBuildSettings`), which the page's security policy allows.
 // `now`: the day the sample data count from (overdue invoices, change
@@ -58,7 +79,7 @@ function buildServer({ distDir, logger = false, settings, now } = {}) {
     }
     reply.code(code).send({
       status: code,
-      message: code >= 500 ? 'Erro interno do servidor de demonstração' : error.message,
+      message: code >= 500 ? 'Erro interno do servidor de demonstração' : refusalText(error),
     });
   });
 
