@@ -12,7 +12,7 @@ export { HeaderBase } from './components/HeaderBase';
 export type { HeaderBaseProps } from './components/HeaderBase';
 export { FormPage, FormPanel } from './components/FormPage';
 export type { FormPageProps, FormPanelProps, FormSubmit } from './components/FormPage';
-export { Input } from './components/Input';
+export { Input, TEXT_LIMITS } from './components/Input';
 export type { InputProps, InputRef, RightComponentProps } from './components/Input';
 export { EmptyNote, LoadFrame } from './components/LoadFrame';
 export type { EmptyNoteProps, LoadFailure, LoadFrameProps } from './components/LoadFrame';

@@ -34,6 +34,13 @@ export interface InputProps extends TextInputProps {
   light?: boolean;
 }
 
+/**
+ * What a field takes at most unless the screen sets its own limit: a field
+ * stops taking text where the backend would refuse the whole request, rather
+ * than let the member type a message that can never be sent.
+ */
+export const TEXT_LIMITS = { line: 255, multiline: 2000 } as const;
+
 /** What a ref on `Input` reaches: the platform text input, to move the focus to it. */
 export type InputRef = TextInput;
 
@@ -69,6 +76,9 @@ const InputBase = forwardRef<TextInput, InputProps>(function Input(
           accessibilityHint={message}
           aria-invalid={message ? true : undefined}
           {...field}
+          maxLength={
+            field.maxLength ?? (field.multiline ? TEXT_LIMITS.multiline : TEXT_LIMITS.line)
+          }
           style={[styles.field, Platform.OS === 'web' && styles.focusRing, customInputStyle]}
         />
         {RightComponent ? <RightComponent opacity={0.5} style={styles.right} /> : null}

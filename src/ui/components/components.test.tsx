@@ -87,6 +87,16 @@ describe('Input', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Digite a senha'), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
   });
+
+  it.each([
+    ['a one-line field', {}, 255],
+    ['a field of several lines', { multiline: true }, 2000],
+    ['a field with a limit of its own', { maxLength: 14 }, 14],
+    ['a field that leaves its limit unset', { maxLength: undefined }, 255],
+  ])('%s stops taking text at its limit', (_case, props, limit) => {
+    render(<Input label="Mensagem" {...props} />);
+    expect(screen.getByLabelText('Mensagem').props.maxLength).toBe(limit);
+  });
 });
 
 describe('Spacer', () => {
