@@ -5,7 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
-const SETTINGS: string[] = require('./src/config/settings.js');
+const SETTINGS: string[] & { PHONE_ONLY: string[] } = require('./src/config/settings.js');
+const PHONE_ONLY = new Set(SETTINGS.PHONE_ONLY);
 const DEMO_SAMPLES: Record<string, string> = require('./scripts/demo-settings.js');
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -32,7 +33,9 @@ export default defineConfig(({ mode }) => {
   };
   for (const name of SETTINGS) {
     // The browser build is the demo's: a setting left empty takes its sample.
-    define[`process.env.${name}`] = JSON.stringify(env[name] || DEMO_SAMPLES[name] || '');
+    // Phone-only settings stay empty, whatever is set.
+    const value = PHONE_ONLY.has(name) ? '' : env[name] || DEMO_SAMPLES[name] || '';
+    define[`process.env.${name}`] = JSON.stringify(value);
   }
 
   return {

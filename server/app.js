@@ -18,6 +18,21 @@ const MAX_RECORDED = 1000;
 const underPrefix = (url, prefix) =>
   url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
 
+/** Every path the backend answers, for a front-end server that passes them on. */
+const BACKEND_PREFIXES = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES];
+const isBackendPath = url => BACKEND_PREFIXES.some(prefix => underPrefix(url, prefix));
+
+// Whether the page that sent the request came from the origin it was sent
+// to. "http://host:80" and "http://host" are one origin.
+function isOwnOrigin(request) {
+  try {
+    const own = new URL(`${request.protocol}://${request.headers.host}`).origin;
+    return new URL(request.headers.origin).origin === own;
+  } catch {
+    return false;
+  }
+}
+
 // The path as the app's catalogue names it: after "/api", without the query.
 function apiPath(url) {
   const bare = url.split('?')[0];
@@ -83,13 +98,25 @@ function buildServer({ distDir, logger = false, settings, now } = {}) {
     });
   });
 
-  // The web app may be served from another origin while developing.
+  // Only the app's own page may read the backend's replies from a script:
+  // they carry members' personal data. Its page is served from the origin
+  // the request was sent to (`npm start`; the dev server passes backend
+  // paths on with their Host unchanged). Requests without an Origin (the
+  // phones, tools) are no cross-origin calls and go on as they are.
   app.addHook('onRequest', async (request, reply) => {
-    if (![API_PREFIX, ...SERVICE_PREFIXES].some(prefix => underPrefix(request.url, prefix))) {
+    if (!isBackendPath(request.url) || request.headers.origin === undefined) {
       return;
     }
-    reply.header('access-control-allow-origin', '*');
+    reply.header('vary', 'Origin');
+    const own = isOwnOrigin(request);
+    if (own) {
+      reply.header('access-control-allow-origin', request.headers.origin);
+    }
     if (request.method === 'OPTIONS') {
+      if (!own) {
+        reply.code(403).send({ status: 403, message: 'Origem não permitida' });
+        return reply;
+      }
       reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
@@ -179,6 +206,10 @@ function buildServer({ distDir, logger = false, settings, now } = {}) {
     : undefined;
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(PROTECTIVE_HEADERS);
+    // Backend replies are about one member: no cache may keep them.
+    if (isBackendPath(request.url)) {
+      reply.header('cache-control', 'no-store');
+    }
     if (policy && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('content-security-policy', policy());
     }
@@ -186,11 +217,8 @@ function buildServer({ distDir, logger = false, settings, now } = {}) {
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const isBackend = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES].some(prefix =>
-      underPrefix(request.url, prefix),
-    );
     // Client-side routes of the web app all load its one page.
-    if (serveWeb && request.method === 'GET' && !isBackend) {
+    if (serveWeb && request.method === 'GET' && !isBackendPath(request.url)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({
@@ -210,6 +238,10 @@ function buildServer({ distDir, logger = false, settings, now } = {}) {
 const SECRET_KEYS = new Set(['password', 'new', 'repeat', 'rg', 'cvc', 'cvv']);
 const CARD_NUMBER_KEYS = new Set(['card_number']);
 const REDACTED = '<redacted>';
+// Bodies the app sends are a few levels deep; anything nested further is
+// kept as this note, so a hostile body cannot exhaust the stack.
+const MAX_RECORDED_DEPTH = 20;
+const TOO_DEEP = `<omitido: mais de ${MAX_RECORDED_DEPTH} níveis>`;
 
 // "4111 1111 1111 1234" shows as "**** **** **** 1234"; anything that is not
 // a text or a number is no card number, and shows as nothing of it.
@@ -237,9 +269,13 @@ function recordedBody(body) {
   return withoutSecrets(body);
 }
 
-function withoutSecrets(value) {
+function withoutSecrets(value, depth = 0) {
+  if (value && typeof value === 'object' && depth >= MAX_RECORDED_DEPTH) {
+    return TOO_DEEP;
+  }
+  const inner = item => withoutSecrets(item, depth + 1);
   if (Array.isArray(value)) {
-    return value.map(withoutSecrets);
+    return value.map(inner);
   }
   if (value && typeof value === 'object') {
     return Object.fromEntries(
@@ -248,14 +284,11 @@ function withoutSecrets(value) {
         if (SECRET_KEYS.has(name)) {
           return [key, REDACTED];
         }
-        return [key, CARD_NUMBER_KEYS.has(name) ? lastFourOnly(item) : withoutSecrets(item)];
+        return [key, CARD_NUMBER_KEYS.has(name) ? lastFourOnly(item) : inner(item)];
       }),
     );
   }
   return value;
 }
 
-/** Every path the backend answers, for a front-end server that passes them on. */
-const BACKEND_PREFIXES = [API_PREFIX, DEMO_PREFIX, ...SERVICE_PREFIXES];
-
-module.exports = { buildServer, REDACTED, BACKEND_PREFIXES };
+module.exports = { buildServer, REDACTED, TOO_DEEP, BACKEND_PREFIXES };

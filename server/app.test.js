@@ -6,7 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { Writable } = require('node:stream');
 
-const { buildServer } = require('./app');
+const { buildServer, TOO_DEEP } = require('./app');
 const { appPerTest } = require('./test-support');
 const { samples, createState } = require('./data');
 const { isValidCpf, digitsOf } = require('./cpf');
@@ -572,6 +572,32 @@ describe('recorded requests and reset', () => {
     expect(requests).toEqual([{ method: 'POST', path: url, body }]);
     expect(JSON.stringify(requests)).not.toMatch(/[a-j]-\d+/);
   });
+
+  const nested = (depth, open, close, leaf) => open.repeat(depth) + leaf + close.repeat(depth);
+  // Cut below the recorder's twentieth level: what it keeps of a body nested deeper.
+  const cut = (depth, wrap) => (depth === 0 ? TOO_DEEP : wrap(cut(depth - 1, wrap)));
+  it.each([
+    ['objects', nested(5000, '{"a":', '}', '1'), cut(20, inner => ({ a: inner }))],
+    ['lists', nested(5000, '[', ']', ''), cut(20, inner => [inner])],
+    [
+      'lists beside a password',
+      `{"login":"1","password":"k-11","deep":${nested(5000, '[', ']', '')}}`,
+      { login: '1', password: '<redacted>', deep: cut(19, inner => [inner]) },
+    ],
+  ])(
+    'answers a body of %s nested 5,000 deep as any other, recording it cut short',
+    async (_, payload, body) => {
+      const res = await inject({
+        method: 'POST',
+        url: '/api/panel/auth/login/user',
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toMatchObject({ status: 400 });
+      expect(await recorded()).toEqual([{ method: 'POST', path: '/panel/auth/login/user', body }]);
+    },
+  );
 
   it('reset restores the seed and drops switches and records', async () => {
     await post('/panel/dependents/save', access());

@@ -247,7 +247,6 @@ describe('postal-code service', () => {
   ])('finds a known code %s', async (_, cep) => {
     const res = await getPath(`/ws/${cep}/json/`);
     expect(res.statusCode).toBe(200);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.json()).toMatchObject({
       cep: '01001-000',
       logradouro: 'Praça da Sé',
@@ -277,7 +276,6 @@ describe('postal-code service', () => {
       const res = await getPath(`/ws/${cep}/json/`);
       expect(res.statusCode).toBe(400);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
-      expect(res.headers['access-control-allow-origin']).toBe('*');
     },
   );
 
@@ -299,7 +297,6 @@ describe('insurance conditions', () => {
     const res = await getPath('/files/cg_pessoas_coletivo.pdf');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.rawPayload.equals(committed)).toBe(true);
   });
 

@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { buildServer } = require('./app');
 const { contentSecurityPolicy, readBuildSettings } = require('./security');
+const { appPerTest } = require('./test-support');
 
 const hash = text => `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
 const EMPTY = hash('');
@@ -58,6 +59,10 @@ describe('protective headers of the demo server', () => {
       });
     },
   );
+
+  it.each(['/', '/inicio', '/assets/main.js'])('%s may be cached', async url => {
+    expect((await get(url)).headers['cache-control']).not.toBe('no-store');
+  });
 
   it.each([
     ['the page', '/', true],
@@ -144,5 +149,72 @@ describe('the page policy', () => {
       apiOrigin: 'https://b.example',
       cepServiceUrl: 'https://c.example',
     });
+  });
+});
+
+describe('what the backend lets out', () => {
+  const { inject } = appPerTest();
+  // Fastify's test requests are sent to "localhost:80".
+  const OWN = 'http://localhost';
+  const FOREIGN = 'https://outro-site.example';
+
+  it.each([
+    ['an API reply', 'GET', '/api/panel/landing'],
+    ['an API failure', 'POST', '/api/panel/auth/login/user'],
+    ['an unknown API route', 'GET', '/api/nada'],
+    ['the postal-code service', 'GET', '/ws/01001-000/json/'],
+    ['a file on the backend host', 'GET', '/files/cg_pessoas_coletivo.pdf'],
+    ['a ticket', 'GET', '/tickets/nada'],
+    ['the request recorder', 'GET', '/__demo/requests'],
+  ])('%s is never cached', async (_case, method, url) => {
+    const res = await inject({ method, url });
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['its own page', OWN, OWN],
+    ['its own page, port given', 'http://localhost:80', 'http://localhost:80'],
+    ['a request without a page', undefined, undefined],
+    ['another site', FOREIGN, undefined],
+    ['another port of the same host', 'http://localhost:5173', undefined],
+    ['the same host over https', 'https://localhost', undefined],
+    ['a sandboxed page', 'null', undefined],
+  ])('a call from %s is answered, readable by the app only', async (_case, origin, allowed) => {
+    const res = await inject({
+      method: 'GET',
+      url: '/api/panel/landing',
+      headers: origin === undefined ? {} : { origin },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it.each([
+    { from: 'its own page', origin: OWN, status: 204, allowed: OWN },
+    { from: 'another site', origin: FOREIGN, status: 403, allowed: undefined },
+    {
+      from: 'another port of the same host',
+      origin: 'http://localhost:5173',
+      status: 403,
+      allowed: undefined,
+    },
+  ])('a preflight from $from answers $status', async ({ origin, status, allowed }) => {
+    const res = await inject({
+      method: 'OPTIONS',
+      url: '/api/panel/auth/login/user',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    expect('access-control-allow-methods' in res.headers).toBe(status === 204);
+  });
+
+  it('takes the dev server origin as its own when it passes calls on with their host', async () => {
+    const res = await inject({
+      method: 'GET',
+      url: '/api/panel/landing',
+      headers: { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
   });
 });

@@ -2,6 +2,8 @@
  * Raw settings from the environment. The bundlers replace each
  * `process.env.CORVELA_*` below with its value from `.env` at build time
  * (an unset name becomes the empty text); under jest they are read at run time.
+ * The web build leaves the phone-only ones (`PHONE_ONLY` in `settings.js`)
+ * empty: the browser stand-ins of those SDKs need no key.
  */
 export interface Settings {
   apiOrigin: string;
