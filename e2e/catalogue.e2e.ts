@@ -19,6 +19,18 @@ test.describe('UI kit catalogue', () => {
       await page.getByRole('button', { name: 'Fechar' }).click();
       await expect(page.getByText('Houve um problema ao enviar o e-mail')).toHaveCount(0);
 
+      // The question before a step that cannot be undone names the dialog and offers two choices.
+      await page.getByRole('button', { name: 'Confirmação' }).click();
+      const question = page.getByRole('dialog', { name: 'Remover Lia Prado dos dependentes?' });
+      await expect(question.getByText('Remover Lia Prado dos dependentes?')).toBeInViewport({
+        ratio: 1,
+      });
+      await expect(question.getByRole('button', { name: 'Remover', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+      await question.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
       // Nunito, not a fallback face, draws the texts.
       const family = await page
         .getByText('Quero ativar agora mesmo')

@@ -34,6 +34,24 @@ async function typeInto(screen: Locator, label: string, index: number, text: str
 const posted = async (page: Page, path: string) =>
   (await sentRequests(page)).filter(r => r.method === 'POST' && r.path === path).map(r => r.body);
 
+/**
+ * "Excluir" on an entry: the question names it, in view and as the dialog's
+ * name; the member answers with `choice`, and the question goes.
+ */
+async function answerRemoval(
+  page: Page,
+  screen: Locator,
+  index: number,
+  question: string,
+  choice: 'Remover' | 'Cancelar',
+) {
+  await screen.getByRole('button', { name: 'Excluir', exact: true }).nth(index).click();
+  const asked = page.getByRole('dialog', { name: question });
+  await expect(asked.getByText(question, { exact: true })).toBeInViewport({ ratio: 1 });
+  await asked.getByRole('button', { name: choice, exact: true }).click();
+  await expect(page.getByTestId('confirm-dialog').filter({ visible: true })).toHaveCount(0);
+}
+
 const NOTICE = /^O prazo para inclusão, remoção ou alteração de dependentes expirou em /;
 
 for (const width of [360, 414]) {
@@ -76,7 +94,11 @@ for (const width of [360, 414]) {
       await closeDialog(page, 'Sucesso!', 'Dependente incluído com sucesso.');
       await keepScreenshot(page, 'dependents-added', testInfo);
 
-      await dependents.getByRole('button', { name: 'Excluir', exact: true }).nth(2).click();
+      const question = 'Remover Pedro Moreira dos dependentes?';
+      await answerRemoval(page, dependents, 2, question, 'Cancelar');
+      expect(await posted(page, '/panel/dependents/delete')).toEqual([]);
+      await expect(field(dependents, 'Nome completo', 2)).toHaveValue('Pedro Moreira');
+      await answerRemoval(page, dependents, 2, question, 'Remover');
       await closeDialog(page, 'Sucesso!', 'Dependente removido com sucesso.');
       await expect(field(dependents, 'Nome completo', 2)).toHaveValue('Clara Moreira');
       await expect(dependents.getByText('Total de pessoas: 4')).toBeVisible();
@@ -173,7 +195,9 @@ for (const width of [360, 414]) {
       await pets.getByRole('button', { name: 'Adicionar PET' }).click();
       await closeDialog(page, 'Sucesso!', 'PET incluído com sucesso.');
 
-      await pets.getByRole('button', { name: 'Excluir', exact: true }).first().click();
+      await answerRemoval(page, pets, 0, 'Remover Rex dos PETs?', 'Cancelar');
+      expect(await posted(page, '/panel/dependents/delete-pet')).toEqual([]);
+      await answerRemoval(page, pets, 0, 'Remover Rex dos PETs?', 'Remover');
       await closeDialog(page, 'Sucesso!', 'PET removido com sucesso.');
       await expect(field(pets, 'Nome do pet*', 0)).toHaveValue('Mia');
       await expect(pets.getByText('Total de PETs: 2')).toBeVisible();

@@ -50,7 +50,7 @@ faultMatrix('family', [
     screen: 'Dependents, the removal',
     request: 'POST /panel/dependents/delete',
     reach: menu('Dependentes', 'dependents'),
-    form: { typed: [], send: 'Excluir' },
+    form: { typed: [], send: 'Excluir', confirm: 'Remover' },
     sees: {
       ...byDialog('Houve um problema ao remover o dependente'),
       ...reshaped(sent('Sucesso!', 'Dependente removido com sucesso.')),

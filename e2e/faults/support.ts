@@ -219,6 +219,8 @@ export interface Row {
   form?: {
     typed: readonly Typed[];
     send: string;
+    /** The choice that answers the question the send button asks first ("Remover"). */
+    confirm?: string;
     /** What the member does before typing (a choice, say). */
     prepare?: (screen: Locator, page: Page) => Promise<void>;
     /** The screen leaves whatever the outcome: each fault starts from the app's start. */
@@ -385,6 +387,12 @@ async function runSubmission(page: Page, row: Row, step: Step) {
   const send = async (sight: Sight, timeout?: number) => {
     screen ??= await open();
     await screen.getByRole('button', { name: form.send, exact: true }).last().click();
+    if (form.confirm !== undefined) {
+      await page
+        .getByTestId('confirm-dialog')
+        .getByRole('button', { name: form.confirm, exact: true })
+        .click();
+    }
     await sees(page, screen, sight, timeout);
     await dismiss(page, sight);
   };

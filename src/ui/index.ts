@@ -3,6 +3,8 @@ export type { AlertDialog, AlertModalProps } from './components/AlertModal';
 export { Button } from './components/Button';
 export { Card } from './components/Card';
 export type { CardProps } from './components/Card';
+export { ConfirmDialog } from './components/ConfirmDialog';
+export type { ConfirmDialogProps } from './components/ConfirmDialog';
 export { DialogBox } from './components/DialogBox';
 export type { DialogBoxProps } from './components/DialogBox';
 export { FormActions } from './components/FormActions';

@@ -9,6 +9,7 @@ import {
   Button,
   Card,
   colors,
+  ConfirmDialog,
   FormPanel,
   HeaderBase,
   Input,
@@ -52,7 +53,7 @@ function Section({
 /** Every piece of the UI kit in its states, for looking at it in the browser. */
 export function Catalogue() {
   const [radio, setRadio] = useState('a');
-  const [dialog, setDialog] = useState<null | 'success' | 'error'>(null);
+  const [dialog, setDialog] = useState<null | 'success' | 'error' | 'confirm'>(null);
   const [text, setText] = useState('');
   const [gender, setGender] = useState(72);
   const [retries, setRetries] = useState(0);
@@ -305,6 +306,8 @@ export function Catalogue() {
           <Button text="Sucesso" onPress={() => setDialog('success')} />
           <Spacer size="smaller" />
           <Button text="Erro" onPress={() => setDialog('error')} />
+          <Spacer size="smaller" />
+          <Button text="Confirmação" onPress={() => setDialog('confirm')} />
         </Section>
 
         <Section title="Ícones">
@@ -356,8 +359,15 @@ export function Catalogue() {
           </View>
         </Section>
       </ScrollView>
+      <ConfirmDialog
+        visible={dialog === 'confirm'}
+        question="Remover Lia Prado dos dependentes?"
+        confirmText="Remover"
+        onConfirm={() => setDialog(null)}
+        onCancel={() => setDialog(null)}
+      />
       <AlertModal
-        isModalOpen={dialog !== null}
+        isModalOpen={dialog === 'success' || dialog === 'error'}
         setIsModalOpen={() => setDialog(null)}
         isError={dialog === 'error'}
         title={dialog === 'error' ? 'Houve um problema' : 'E-mail enviado com sucesso'}

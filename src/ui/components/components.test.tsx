@@ -15,6 +15,7 @@ import { WhiteCheck, WhiteError } from '../icons';
 import { AlertModal, useAlertDialog } from './AlertModal';
 import { Button } from './Button';
 import { Card } from './Card';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DialogBox } from './DialogBox';
 import { FormActions } from './FormActions';
 import { FormPanel } from './FormPage';
@@ -216,6 +217,33 @@ describe('AlertModal', () => {
   it('shows nothing while closed', () => {
     render(<AlertModal title="Sucesso" body="" />);
     expect(screen.queryByText('Sucesso')).toBeNull();
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it.each([
+    ['Remover', 'onConfirm'],
+    ['Cancelar', 'onCancel'],
+    ['Fechar', 'onCancel'],
+  ] as const)('"%s" answers through %s alone', (choice, called) => {
+    const handlers = { onConfirm: jest.fn(), onCancel: jest.fn() };
+    render(
+      <ConfirmDialog
+        visible
+        question="Remover Rex dos PETs?"
+        confirmText="Remover"
+        {...handlers}
+      />,
+    );
+    // Announced by its question, on phones and in the browser.
+    expect(screen.getAllByLabelText('Remover Rex dos PETs?')).toContain(
+      screen.getByTestId('confirm-dialog'),
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Remover Rex dos PETs?');
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    expect(handlers[called]).toHaveBeenCalledTimes(1);
+    const other = called === 'onConfirm' ? 'onCancel' : 'onConfirm';
+    expect(handlers[other]).not.toHaveBeenCalled();
   });
 });
 

@@ -122,6 +122,15 @@ async function press(name: string, index = 0) {
   await settle();
 }
 
+/** "Excluir" on an entry, then "Remover" in the question it asks. */
+async function removeAt(index = 0) {
+  await press('Excluir', index);
+  fireEvent.press(
+    within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: 'Remover' }),
+  );
+  await settle();
+}
+
 /** A reply that arrives only when the test lets it. */
 function heldReply(path: string) {
   const reply = held();
@@ -328,11 +337,10 @@ describe('Dependents', () => {
     expect(recordedEvents()).toEqual([]);
   });
 
-  it('removes at once, holding every "Excluir" meanwhile, and keeps the counts', async () => {
+  it('once confirmed removes, holding every "Excluir" meanwhile, and keeps the counts', async () => {
     await open([dependent(), luiza]);
     const answer = heldReply(DELETE);
-    fireEvent.press(buttons('Excluir')[0]);
-    await settle();
+    await removeAt(0);
     expect(buttons('Excluir')).toHaveLength(2);
     buttons('Excluir').forEach(control => {
       expect(control).toBeDisabled();
@@ -365,7 +373,7 @@ describe('Dependents', () => {
   ])('a failed removal tells %s and leaves the entry', async (_case, reply, text) => {
     backend.answer('post', DELETE, reply);
     await open([dependent(), luiza]);
-    await press('Excluir', 1);
+    await removeAt(1);
     expectAlert('Houve um problema', text);
     expect(shownValues('Nome completo')).toEqual(['Rui Moreira', 'Luiza Moreira', '']);
     buttons('Excluir').forEach(control => expect(control).toBeEnabled());

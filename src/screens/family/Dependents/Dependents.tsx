@@ -16,7 +16,7 @@ import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
 import { EntryList } from '../shared/EntryList';
 import { FamilyPage } from '../shared/FamilyPage';
-import { useFamilyForm } from '../shared/useFamilyForm';
+import { removalQuestion, useFamilyForm } from '../shared/useFamilyForm';
 import { DependentFields } from './DependentFields';
 import { blankDependent, shownDependent } from './entries';
 
@@ -30,6 +30,8 @@ export function Dependents() {
   const family = useFamilyForm<DependentRecord>({
     idOf: entry => entry.cin_id,
     remove: deleteDependent,
+    removalQuestion: entry =>
+      removalQuestion(entry.name, 'dependentes', 'Remover este dependente?'),
     removedText: 'Dependente removido com sucesso.',
     onSaved: () => events.save('dependent_update', { dependentMovement: 'inclusion' }),
     onRemoved: () => events.save('dependent_update', { dependentMovement: 'removal' }),
@@ -78,6 +80,7 @@ export function Dependents() {
         </>
       }
       dialog={family.dialog}
+      confirm={family.confirm}
     >
       <EntryList
         {...family.listProps}

@@ -89,6 +89,15 @@ async function press(name: string, index = 0) {
   await settle();
 }
 
+/** "Excluir" on an entry, then "Remover" in the question it asks. */
+async function removeAt(index = 0) {
+  await press('Excluir', index);
+  fireEvent.press(
+    within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: 'Remover' }),
+  );
+  await settle();
+}
+
 describe('Pets', () => {
   it('without pets counts none and offers a new dog of small size', async () => {
     await open({ listing: ok({}) });
@@ -211,7 +220,7 @@ describe('Pets', () => {
   it('removes a pet by its id and keeps the count', async () => {
     backend.answer('post', DELETE, ok(null));
     await open({ listing: ok({ dependentsPets: [rex, mia] }) });
-    await press('Excluir', 1);
+    await removeAt(1);
     expect(backend.bodies('post', DELETE)).toEqual([{ id: 42 }]);
     expectAlert('Sucesso!', 'PET removido com sucesso.');
     expect(shownValues('Nome do pet*')).toEqual(['Rex', '']);
@@ -221,7 +230,7 @@ describe('Pets', () => {
   it('a failed removal leaves the pet', async () => {
     backend.answer('post', DELETE, [200, { status: 500 }]);
     await open();
-    await press('Excluir');
+    await removeAt();
     expectAlert('Houve um problema', 'Houve um problema ao remover o dependente');
     expect(shownValues('Nome do pet*')).toEqual(['Rex', '']);
   });

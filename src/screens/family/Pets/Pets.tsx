@@ -16,7 +16,7 @@ import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
 import { EntryList } from '../shared/EntryList';
 import { FamilyPage } from '../shared/FamilyPage';
-import { useFamilyForm } from '../shared/useFamilyForm';
+import { removalQuestion, useFamilyForm } from '../shared/useFamilyForm';
 import { PetFields } from './PetFields';
 
 export const PETS_LOAD_FAILURE_TEXT = 'Houve um problema ao carregar os PETs';
@@ -59,6 +59,7 @@ export function Pets() {
   const family = useFamilyForm<PetRecord>({
     idOf: pet => pet.id,
     remove: deletePet,
+    removalQuestion: pet => removalQuestion(pet.name, 'PETs', 'Remover este PET?'),
     removedText: 'PET removido com sucesso.',
   });
 
@@ -88,6 +89,7 @@ export function Pets() {
       window={period}
       summary={<Text format="bodyBold">{`Total de PETs: ${count}`}</Text>}
       dialog={family.dialog}
+      confirm={family.confirm}
       onCardLayout={event => setCardWidth(event.nativeEvent.layout.width)}
     >
       <EntryList

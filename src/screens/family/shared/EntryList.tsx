@@ -23,7 +23,8 @@ export interface EntryListProps<T> {
   saveHandlers: SaveHandlers;
   /** A removal is under way: every "Excluir" waits. */
   removing: boolean;
-  onRemove: (id: BackendId) => void;
+  /** Offered only for the entries that have an id to remove them by. */
+  onRemove: (entry: T) => void;
   renderFields: (entry: T, index: number) => ReactNode;
 }
 
@@ -73,7 +74,7 @@ export function EntryList<T>({
             save={() => save(entry)}
             saveHandlers={saveHandlers}
             removing={removing}
-            onRemove={hasId(id) ? () => onRemove(id) : undefined}
+            onRemove={hasId(id) ? () => onRemove(entry) : undefined}
           >
             {renderFields(entry, index)}
           </EntryBlock>

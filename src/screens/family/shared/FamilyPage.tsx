@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import {
   AlertModal,
   Card,
+  ConfirmDialog,
   LoadFrame,
   PageFrame,
   roles,
@@ -13,6 +14,7 @@ import {
   StyleSheet,
   Text,
   type AlertModalProps,
+  type ConfirmDialogProps,
 } from '@/ui';
 import type { ChangeWindow } from './changeWindow';
 
@@ -30,13 +32,16 @@ export interface FamilyPageProps {
   children: ReactNode;
   /** The result dialog, as `useAlertDialog` gives it. */
   dialog: AlertModalProps;
+  /** The question before a removal. */
+  confirm: ConfirmDialogProps;
   onCardLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
  * The page of a family screen: header with the way back, a loader until the
  * entries are in, then the card with the deadline notice once the window has
- * closed, the counts and the entries; the alert over it all.
+ * closed, the counts and the entries; the question before a removal and the
+ * alert over it all.
  */
 export function FamilyPage({
   title,
@@ -46,6 +51,7 @@ export function FamilyPage({
   summary,
   children,
   dialog,
+  confirm,
   onCardLayout,
 }: FamilyPageProps) {
   const navigation = useNavigation();
@@ -66,6 +72,7 @@ export function FamilyPage({
         </Card>
       </LoadFrame>
       <Spacer />
+      <ConfirmDialog {...confirm} />
       <AlertModal {...dialog} />
     </PageFrame>
   );
