@@ -1,6 +1,34 @@
-import { always, byDialog, faultMatrix, label, menu, reshaped, sent, typed } from './support';
+import type { Locator } from '@playwright/test';
+
+import {
+  always,
+  byDialog,
+  expect,
+  faultMatrix,
+  label,
+  menu,
+  reshaped,
+  sent,
+  HTTP_500,
+  OFFLINE,
+  told,
+  typed,
+  type Sight,
+} from './support';
 
 // Family: its rows of the fault matrix (see ./support.ts).
+
+const DEPENDENTS_FAILED = 'Não foi possível carregar os dependentes.';
+const PETS_FAILED = 'Houve um problema ao carregar os PETs';
+
+/** A load that failed: why, and "Tentar novamente", in the entries' place. */
+const failedLoad = (text: string): Sight => ({
+  check: async (screen: Locator) => {
+    const failure = screen.getByTestId('load-failure');
+    await expect(failure.getByText(text, { exact: true })).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  },
+});
 
 faultMatrix('family', [
   {
@@ -8,7 +36,8 @@ faultMatrix('family', [
     request: 'POST /panel/busca/dependentes',
     reach: menu('Dependentes', 'dependents'),
     sees: {
-      ...always({ loader: true }),
+      ...told(DEPENDENTS_FAILED, failedLoad),
+      stripped: failedLoad(DEPENDENTS_FAILED),
       // Entries without an id are left out: the holder alone.
       retyped: { shows: '(0 dependentes + 1 titular)' },
     },
@@ -19,7 +48,7 @@ faultMatrix('family', [
     request: 'GET /panel/contact/1001',
     reach: menu('Dependentes', 'dependents'),
     sees: {
-      ...always({ loader: true }),
+      ...told(DEPENDENTS_FAILED, failedLoad),
       // Without the start of the contract, the change window is closed.
       ...reshaped({ shows: /^O prazo para inclusão, remoção ou alteração de dependentes/ }),
     },
@@ -29,12 +58,12 @@ faultMatrix('family', [
     screen: 'Dependents, the kinships',
     request: 'GET /panel/kinships',
     reach: menu('Dependentes', 'dependents'),
-    // The reply is not tested: only a failed request keeps the loader.
+    // The reply is not tested: only a failed request stops the page.
     sees: {
       ...always({ shows: '(3 dependentes + 1 titular)' }),
-      http500Text: { loader: true },
-      http500: { loader: true },
-      drop: { loader: true },
+      http500Text: failedLoad('Falha simulada no servidor'),
+      http500: failedLoad(HTTP_500),
+      drop: failedLoad(OFFLINE),
     },
     works: { shows: '(3 dependentes + 1 titular)' },
   },
@@ -62,7 +91,7 @@ faultMatrix('family', [
     request: 'GET /panel/dependents/5001/0',
     reach: menu('Pets', 'pets'),
     sees: {
-      ...byDialog('Houve um problema ao carregar os PETs', { loader: true }),
+      ...told(PETS_FAILED, text => ({ dialog: text, ...failedLoad(text) })),
       ...reshaped({ shows: 'Total de PETs: 0' }),
     },
     works: { shows: 'Total de PETs: 2' },
@@ -72,9 +101,12 @@ faultMatrix('family', [
     request: 'GET /panel/contact/1001',
     reach: menu('Pets', 'pets'),
     sees: {
-      ...byDialog('Houve um problema ao carregar os PETs', { loader: true }),
+      ...told(PETS_FAILED, text => ({ dialog: text, ...failedLoad(text) })),
       // The record's status is not tested: only a reply without one fails.
-      envelope: { dialog: 'Pedido recusado pelo servidor', loader: true },
+      envelope: {
+        dialog: 'Pedido recusado pelo servidor',
+        ...failedLoad('Pedido recusado pelo servidor'),
+      },
       ...reshaped({ shows: 'Total de PETs: 2' }),
     },
     works: { shows: 'Total de PETs: 2' },

@@ -380,18 +380,35 @@ describe('Dependents', () => {
     expect(recordedEvents()).toEqual([]);
   });
 
-  it.each<[string, Replies | 'no list']>([
-    ['a refused search', { search: refused(404, 'CPF não encontrado') }],
-    ['a search without the list', 'no list'],
-    ['a refused record', { record: refused(404, 'Cliente não encontrado') }],
-    ['no kinships at all', { kinships: networkError }],
-    ['genders over HTTP 500', { genders: httpError(500, { message: 'Erro' }) }],
-  ])('after %s the loader stays and nothing is said', async (_case, replies) => {
+  // All four or nothing: a failure of any shows why in the entries' place,
+  // with a way to try again, and no count that would be wrong.
+  it.each<[string, Replies | 'no list', string]>([
+    ['a refused search', { search: refused(404, 'CPF não encontrado') }, 'CPF não encontrado'],
+    ['a search without the list', 'no list', 'Não foi possível carregar os dependentes.'],
+    [
+      'a refused record',
+      { record: refused(404, 'Cliente não encontrado') },
+      'Cliente não encontrado',
+    ],
+    ['no kinships at all', { kinships: networkError }, CLIENT_FAILURE_TEXTS.offline],
+    ['genders over HTTP 500', { genders: httpError(500, { message: 'Erro' }) }, 'Erro'],
+  ])('after %s it says why and offers to try again', async (_case, replies, text) => {
     await open([], replies === 'no list' ? { search: ok({}) } : replies);
-    expect(loading()).toBe(true);
+    expect(loading()).toBe(false);
+    expect(page().getByText(text)).toBeOnTheScreen();
+    expect(page().getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
     expect(page().queryByText(/^Total de pessoas/)).toBeNull();
     expect(screen.queryByTestId('alert-modal')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" asks for all four again and shows the entries', async () => {
+    await open([dependent()], { genders: networkError });
+    backend.answer('get', GENDERS, ok(GENDER_LIST));
+    fireEvent.press(page().getByRole('button', { name: 'Tentar novamente' }));
+    expect(await page().findByText('Total de pessoas: 2')).toBeOnTheScreen();
+    expect(page().queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(backend.paths('get').filter(path => path === GENDERS)).toHaveLength(2);
   });
 
   it('goes back where it came from', async () => {

@@ -2,11 +2,13 @@ import React, { useState } from 'react';
 
 import {
   deleteDependent,
+  failureText,
   getGenders,
   getKinships,
   saveDependent,
   searchDependents,
   type DependentRecord,
+  type Failure,
   type NamedValue,
 } from '@/core/api';
 import { events } from '@/core/events';
@@ -19,6 +21,8 @@ import { FamilyPage } from '../shared/FamilyPage';
 import { removalQuestion, useFamilyForm } from '../shared/useFamilyForm';
 import { DependentFields } from './DependentFields';
 import { blankDependent, shownDependent } from './entries';
+
+export const DEPENDENTS_LOAD_FAILURE_TEXT = 'Não foi possível carregar os dependentes.';
 
 /** The holder's dependents: listed always, added, saved and removed while the window is open. */
 export function Dependents() {
@@ -38,8 +42,10 @@ export function Dependents() {
   });
 
   const customer = useCustomerRecord();
-  // A failure of any of the four shows nothing: the loader stays.
-  const { state } = useLoad(
+  // All four or nothing: a failure of any of them (a gender list is enough)
+  // shows why in the entries' place, with a way to try again.
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const { state, reload } = useLoad(
     () =>
       Promise.all([
         searchDependents(cpf ?? ''),
@@ -62,6 +68,7 @@ export function Dependents() {
         setGenders(genderList);
         setKinships(kinshipList);
       },
+      onFailure: setFailure,
     },
   );
 
@@ -71,7 +78,12 @@ export function Dependents() {
     <FamilyPage
       title="Dependentes"
       testID="screen-dependents"
-      loading={state !== 'done'}
+      loading={state === 'loading'}
+      failure={
+        state === 'failed' && failure
+          ? { text: failureText(failure, DEPENDENTS_LOAD_FAILURE_TEXT), onRetry: reload }
+          : null
+      }
       window={period}
       summary={
         <>

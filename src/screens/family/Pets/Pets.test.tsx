@@ -210,11 +210,26 @@ describe('Pets', () => {
       { record: [200, { status: 200 }] as Reply },
       'Houve um problema ao carregar os PETs',
     ],
-  ])('after %s the alert tells why and the loader stays', async (_case, replies, text) => {
-    await open(replies);
-    expectAlert('Houve um problema', text);
-    expect(page().getByLabelText('Carregando')).toBeOnTheScreen();
-    expect(page().queryByText(/^Total de PETs/)).toBeNull();
+  ])(
+    'after %s the alert tells why, and so does the page, with a way to try again',
+    async (_case, replies, text) => {
+      await open(replies);
+      expectAlert('Houve um problema', text);
+      expect(page().queryByLabelText('Carregando')).toBeNull();
+      const failure = within(page().getByTestId('load-failure'));
+      expect(failure.getByText(text)).toBeOnTheScreen();
+      expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(page().queryByText(/^Total de PETs/)).toBeNull();
+    },
+  );
+
+  it('"Tentar novamente" loads again and shows the pets', async () => {
+    await open({ listing: networkError });
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    backend.answer('get', LISTING, ok({ dependentsPets: [rex, mia] }));
+    fireEvent.press(page().getByRole('button', { name: 'Tentar novamente' }));
+    expect(await page().findByText('Total de PETs: 2')).toBeOnTheScreen();
+    expect(page().queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
   it('removes a pet by its id and keeps the count', async () => {

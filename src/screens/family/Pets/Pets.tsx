@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 
 import {
   deletePet,
+  failureText,
   refused,
   getPets,
   savePet,
   type CustomerRecord,
+  type Failure,
   type PetRecord,
   type UntestedReply,
 } from '@/core/api';
@@ -63,9 +65,11 @@ export function Pets() {
     removedText: 'PET removido com sucesso.',
   });
 
-  // A failure is told in the alert; the loader stays behind it.
+  // A failure is told in the alert, and behind it in the entries' place, with
+  // a way to try again.
   const customer = useCustomerRecord();
-  const { state } = useLoad(
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const { state, reload } = useLoad(
     () => loadPets(contractId, customerId, customer.loadAnyStatus),
     [contractId, customerId],
     {
@@ -75,7 +79,10 @@ export function Pets() {
         setCreatedAt(loaded.createdAt);
         setCount(pets.length);
       },
-      onFailure: error => family.showFailure(error, PETS_LOAD_FAILURE_TEXT),
+      onFailure: error => {
+        setFailure(error);
+        family.showFailure(error, PETS_LOAD_FAILURE_TEXT);
+      },
     },
   );
 
@@ -85,7 +92,12 @@ export function Pets() {
     <FamilyPage
       title="Cadastro de PETs"
       testID="screen-pets"
-      loading={state !== 'done'}
+      loading={state === 'loading'}
+      failure={
+        state === 'failed' && failure
+          ? { text: failureText(failure, PETS_LOAD_FAILURE_TEXT), onRetry: reload }
+          : null
+      }
       window={period}
       summary={<Text format="bodyBold">{`Total de PETs: ${count}`}</Text>}
       dialog={family.dialog}

@@ -15,6 +15,7 @@ import {
   Text,
   type AlertModalProps,
   type ConfirmDialogProps,
+  type LoadFailure,
 } from '@/ui';
 import type { ChangeWindow } from './changeWindow';
 
@@ -25,6 +26,8 @@ export interface FamilyPageProps {
   title: string;
   testID: string;
   loading: boolean;
+  /** A load that failed: its text and the way to try again, in the entries' place. */
+  failure?: LoadFailure | null;
   window: ChangeWindow;
   /** The count lines above the entries. */
   summary: ReactNode;
@@ -39,7 +42,7 @@ export interface FamilyPageProps {
 
 /**
  * The page of a family screen: header with the way back, a loader until the
- * entries are in, then the card with the deadline notice once the window has
+ * entries are in (or the failure view with "Tentar novamente"), then the card with the deadline notice once the window has
  * closed, the counts and the entries; the question before a removal and the
  * alert over it all.
  */
@@ -47,6 +50,7 @@ export function FamilyPage({
   title,
   testID,
   loading,
+  failure,
   window,
   summary,
   children,
@@ -58,7 +62,7 @@ export function FamilyPage({
   return (
     <PageFrame avoidKeyboard testID={testID}>
       <ScreenHeader title={title} onBack={() => navigation.goBack()} gap="small" />
-      <LoadFrame loading={loading} loaderHeight={480}>
+      <LoadFrame loading={loading} failure={failure} loaderHeight={480}>
         <Card padding="m" onLayout={onCardLayout} testID={`${testID}-card`}>
           {window.open ? null : (
             <>
