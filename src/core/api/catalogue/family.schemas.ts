@@ -63,14 +63,29 @@ const PET_SIZES = ['Pequeno', 'Médio', 'Grande'] as const;
 export type PetType = (typeof PET_TYPES)[number];
 export type PetSize = (typeof PET_SIZES)[number];
 
+/** A text as it compares with a choice: without accents, case or outer spaces. */
+const folded = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .trim()
+    .toLowerCase();
+
 /**
- * One of the picker's choices; any other value becomes the first choice,
- * which is what the picker shows for it, so a save sends what was shown.
+ * One of the picker's choices, matched whatever the case and accents ("gato"
+ * is "Gato", "medio" is "Médio"). Any other text is the member's data: it is
+ * kept as it stands, shown, and saved back unchanged unless another choice is
+ * picked. No text at all is the first choice, what the picker shows for it.
  */
 const choice = <T extends string>(choices: readonly [T, ...T[]]) =>
   v.pipe(
     v.unknown(),
-    v.transform((value): T => choices.find(known => known === value) ?? choices[0]),
+    v.transform((value): T | (string & {}) => {
+      if (typeof value !== 'string' || value.trim() === '') {
+        return choices[0];
+      }
+      return choices.find(known => folded(known) === folded(value)) ?? value;
+    }),
   );
 
 /**

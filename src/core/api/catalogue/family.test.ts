@@ -257,16 +257,36 @@ describe('family replies', () => {
         givesPayload({ dependentsPets: [] }),
       ],
       [
-        'a pet without a usable id is left out; a type or size outside the choices is the first choice',
+        'a pet without a usable id is left out; a type or size that is no text is the first choice',
         () => getPets(70),
         {
           dependentsPets: [
             { ...listedPet, id: [12] },
-            { ...listedPet, name: { n: 'Rex' }, type: 'Cachorro', size: {} },
+            { ...listedPet, name: { n: 'Rex' }, type: 7, size: {} },
           ],
         },
         givesPayload({
           dependentsPets: [{ ...listedPet, name: '', type: 'Cão', size: 'Pequeno' }],
+        }),
+      ],
+      [
+        'a type or size is its choice whatever the case and accents, and any other text is kept',
+        () => getPets(70),
+        {
+          dependentsPets: [
+            { ...listedPet, id: 1, type: 'gato', size: 'medio' },
+            { ...listedPet, id: 2, type: ' CÃO ', size: 'GRANDE' },
+            { ...listedPet, id: 3, type: 'Cachorro', size: 'Gigante' },
+            { ...listedPet, id: 4, type: '', size: '  ' },
+          ],
+        },
+        givesPayload({
+          dependentsPets: [
+            { ...listedPet, id: 1, type: 'Gato', size: 'Médio' },
+            { ...listedPet, id: 2, type: 'Cão', size: 'Grande' },
+            { ...listedPet, id: 3, type: 'Cachorro', size: 'Gigante' },
+            { ...listedPet, id: 4, type: 'Cão', size: 'Pequeno' },
+          ],
         }),
       ],
     ]);

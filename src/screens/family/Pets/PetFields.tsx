@@ -17,6 +17,19 @@ const SIZES: SelectOption<PetSize>[] = [
   { label: 'Grande', value: 'Grande' },
 ];
 
+/**
+ * The choices, and a value the backend holds outside them as one more, as it
+ * stands: the picker shows what is on record instead of a choice it is not.
+ */
+function withKept<T extends string>(
+  options: SelectOption<T>[],
+  value: string,
+): SelectOption<string>[] {
+  return options.some(option => option.value === value)
+    ? options
+    : [...options, { label: value, value }];
+}
+
 /** Design units a picker leaves of its half of the card, for the field beside it. */
 const PICKER_ROOM = 20;
 
@@ -24,8 +37,9 @@ export interface PetFieldsProps {
   form: FieldForm;
   /** Where the pet sits in the form's list. */
   index: number;
-  type: PetType;
-  size: PetSize;
+  /** One of the choices, or a value on record outside them. */
+  type: PetType | (string & {});
+  size: PetSize | (string & {});
   /** The card's width in pixels as laid out; 0 until it has been measured. */
   cardWidth: number;
 }
@@ -52,7 +66,7 @@ export function PetFields({ form, index, type, size, cardWidth }: PetFieldsProps
       <View style={styles.row}>
         <Select
           label="Tipo"
-          options={TYPES}
+          options={withKept(TYPES, type)}
           value={type}
           onChange={picked => form.setFieldValue(path('type'), picked)}
           style={pickerStyle}
@@ -63,7 +77,7 @@ export function PetFields({ form, index, type, size, cardWidth }: PetFieldsProps
       <View style={styles.row}>
         <Select
           label="Porte"
-          options={SIZES}
+          options={withKept(SIZES, size)}
           value={size}
           onChange={picked => form.setFieldValue(path('size'), picked)}
           style={pickerStyle}

@@ -163,6 +163,17 @@ describe('Pets', () => {
     expect(recordedEvents()).toEqual([]);
   });
 
+  it('shows a type or size outside the choices as it stands and saves it back unchanged', async () => {
+    backend.answer('post', SAVE, ok(null, 'Salvo.'));
+    await open({
+      listing: ok({ dependentsPets: [{ ...rex, type: 'Cachorro', size: 'medio' }] }),
+    });
+    expect(chosen('Tipo')).toEqual(['Cachorro', 'Cão']);
+    expect(chosen('Porte')).toEqual(['Médio', 'Pequeno']);
+    await press('Salvar');
+    expect(backend.bodies('post', SAVE)[0]).toMatchObject({ type: 'Cachorro', size: 'Médio' });
+  });
+
   it('a loaded ISO birth date travels in the shown form', async () => {
     backend.answer('post', SAVE, ok(null, 'Salvo.'));
     await open();
