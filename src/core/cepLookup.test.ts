@@ -2,7 +2,6 @@ import axios from 'axios';
 
 import {
   fakeBackendPerTest,
-  held,
   httpError,
   networkError,
   plain,
