@@ -137,3 +137,59 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+test('with the postal-code service down, a visitor types the address and still enrolls', async ({
+  page,
+}) => {
+  await page.route('**/ws/**', route =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: 'Bad Gateway' }),
+  );
+  await openWizard(page, samples.newVisitor.cpf);
+  await typeInto(page, 'RG', '12.345.678-9');
+  await typeInto(page, 'Digite seu nome', 'Carla Nunes');
+  await typeInto(page, '(00) 00000-0000', '21987654321');
+  await typeInto(page, 'Digite seu e-mail', 'carla@exemplo.com');
+  await typeInto(page, '99/99/9999', '12031990');
+  await wizard(page).getByLabel('Sexo*').selectOption({ label: 'Feminino' });
+  await typeInto(page, '00000-000', '11010000');
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByText('Não foi possível consultar o CEP agora. Preencha o endereço.'),
+  ).toBeVisible();
+  const address = {
+    'Endereço*': 'Rua do Comércio',
+    'Número*': '45',
+    'Bairro*': 'Centro',
+    'Cidade*': 'Santos',
+    'Estado (UF)*': 'SP',
+  };
+  for (const [field, text] of Object.entries(address)) {
+    await wizard(page).getByLabel(field, { exact: true }).fill(text);
+  }
+  // Leaving the CEP again asks again; what was typed stays.
+  await wizard(page).getByLabel('CEP*').focus();
+  await page.keyboard.press('Tab');
+  await expect(wizard(page).getByLabel('Cidade*')).toHaveValue('Santos');
+  await expect(wizard(page).getByLabel('CEP*')).toHaveValue('11010-000');
+  await page.getByRole('button', { name: 'Próxima' }).click();
+  await expect(page.getByText('Segunda etapa')).toBeVisible();
+  for (const question of await page.getByTestId(/^question-/).all()) {
+    await question.getByRole('radio', { name: 'não' }).click();
+  }
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByText('Parabéns!')).toBeVisible();
+
+  const registration = (await sentRequests(page)).find(
+    r => r.path === '/panel/plans/dizo/createAp',
+  );
+  expect(registration?.body).toEqual(
+    expect.objectContaining({
+      zip_number: '11010-000',
+      address: 'Rua do Comércio',
+      number: '45',
+      neighborhood: 'Centro',
+      city: 'Santos',
+      state: 'SP',
+    }),
+  );
+});

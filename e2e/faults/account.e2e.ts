@@ -2,6 +2,7 @@ import {
   always,
   byDialog,
   bySnackbar,
+  cepMatrix,
   expect,
   faultMatrix,
   GENERIC,
@@ -171,5 +172,18 @@ faultMatrix('account', [
     },
     sees: { ...byDialog('Houve um problema ao salvar os seus dados'), ...reshaped(sent()) },
     works: sent('Sucesso!', 'Dados atualizados com sucesso.'),
+  },
+]);
+
+cepMatrix('account', [
+  {
+    screen: 'Profile update, the CEP lookup',
+    reach: tab('profileUpdate'),
+    typed: [
+      typed(label('Endereço*'), 'Avenida Rio Branco'),
+      typed(label('Número*'), '1'),
+      typed(placeholder('00000-000'), '01001000', '01001-000'),
+    ],
+    cep: placeholder('00000-000'),
   },
 ]);

@@ -2,6 +2,7 @@ import {
   always,
   back,
   byDialog,
+  cepMatrix,
   cpfTyped,
   expect,
   faultMatrix,
@@ -66,5 +67,22 @@ faultMatrix('enrollment', [
       ...reshaped({ sent: true, shows: 'Segunda etapa' }),
     },
     works: { shows: 'Segunda etapa' },
+  },
+]);
+
+cepMatrix('enrollment', [
+  {
+    screen: 'Enrollment, the CEP lookup',
+    visitor: true,
+    reach: wizard,
+    typed: [
+      typed(label('Endereço*'), 'Rua do Carmo'),
+      typed(label('Número*'), '12'),
+      typed(label('Bairro*'), 'Centro'),
+      typed(label('Cidade*'), 'Santos'),
+      typed(label('Estado (UF)*'), 'SP'),
+      typed(placeholder('00000-000'), '01001000', '01001-000'),
+    ],
+    cep: placeholder('00000-000'),
   },
 ]);

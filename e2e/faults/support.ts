@@ -442,3 +442,92 @@ export function faultMatrix(area: string, rows: readonly Row[]) {
     }
   });
 }
+
+// ---- The postal-code service ------------------------------------------------
+
+/*
+ * The postal-code service lives beside the backend, not under "/api", so the
+ * backend's switches do not reach it: the browser itself makes it fail, in
+ * the ways a public service fails.
+ */
+export type CepFault = 'http500' | 'http502' | 'empty' | 'html' | 'drop' | 'delay';
+
+const CEP_FAULTS: CepFault[] = ['http500', 'http502', 'empty', 'html', 'drop', 'delay'];
+
+export const CEP_UNAVAILABLE = 'Não foi possível consultar o CEP agora. Preencha o endereço.';
+
+async function failCep(page: Page, fault: CepFault) {
+  await page.route('**/ws/**', async route => {
+    switch (fault) {
+      case 'http500':
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Erro</h1>' });
+      case 'http502':
+        return route.fulfill({ status: 502, contentType: 'text/html', body: 'Bad Gateway' });
+      case 'empty':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+      case 'html':
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+      case 'drop':
+        return route.abort('connectionreset');
+      case 'delay':
+        // Past the app's 12 s limit, then the real answer, which must not land.
+        await new Promise(resolve => setTimeout(resolve, 13_000));
+        return route.fallback().catch(() => undefined);
+    }
+  });
+}
+
+export interface CepRow {
+  screen: string;
+  visitor?: true;
+  reach: Reach;
+  /** The address typed by hand, the CEP last: leaving it starts the lookup. */
+  typed: readonly Typed[];
+  cep: (screen: Locator) => Locator;
+}
+
+/**
+ * The CEP lookup of a form under each failure of the service: the member
+ * reads that the code could not be looked up now, and every field keeps what
+ * was typed (nothing reads "CEP Inválido"); once the service is back, the
+ * code fills the address again.
+ */
+export function cepMatrix(area: string, rows: readonly CepRow[]) {
+  test.describe(`${area}: the postal-code service under every fault`, () => {
+    test.use({ reducedMotion: 'reduce', actionTimeout: 10_000, navigationTimeout: 10_000 });
+    for (const row of rows) {
+      test(`${row.screen} (GET /ws/<cep>/json/)`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const asRow = { visitor: row.visitor } as Row;
+        await whoOpens(page, asRow);
+        for (const fault of CEP_FAULTS) {
+          await test.step(fault, async () => {
+            await failCep(page, fault);
+            await startApp(page, asRow);
+            const screen = await row.reach(page);
+            await fill(screen, row.typed);
+            await row.cep(screen).press('Tab');
+            await sees(
+              page,
+              screen,
+              {
+                snackbar: CEP_UNAVAILABLE,
+                check: () => keeps(screen, row.typed),
+              },
+              patience(fault === 'delay' ? 'delay' : 'http500'),
+            );
+            await expect(page.getByText('CEP Inválido', { exact: true })).toHaveCount(0);
+            await page.unrouteAll({ behavior: 'ignoreErrors' });
+          });
+        }
+        await test.step('works', async () => {
+          await startApp(page, asRow);
+          const screen = await row.reach(page);
+          await fill(screen, row.typed);
+          await row.cep(screen).press('Tab');
+          await expect(screen.getByLabel('Endereço*', { exact: true })).toHaveValue('Praça da Sé');
+        });
+      });
+    }
+  });
+}

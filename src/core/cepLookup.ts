@@ -25,25 +25,37 @@ export const EMPTY_ADDRESS: AddressFields = {
 };
 
 export const CEP_INVALID_TEXT = 'CEP Inválido';
+export const CEP_UNAVAILABLE_TEXT = 'Não foi possível consultar o CEP agora. Preencha o endereço.';
 
 // Eight digits, with or without the dash the mask writes.
 const COMPLETE_CEP = /^\d{5}-?\d{3}$/;
 
 /**
- * The address of a postal code, or null when there is none: an unknown
- * code, a failed request, or a text that is no complete CEP (which no
- * service could answer, so it is not sent).
+ * What a lookup tells: the address of the code; that there is no such code
+ * (the service's own answer, or a text that is no complete CEP, which no
+ * service could answer, so it is not sent); or nothing, because the service
+ * could not be asked now (no reply in time, an HTTP failure, a reply that is
+ * no address), which says nothing against the code typed.
  */
-export async function findAddress(cep: string): Promise<AddressFields | null> {
+export type CepAnswer =
+  { kind: 'found'; address: AddressFields } | { kind: 'unknown' } | { kind: 'unavailable' };
+
+export async function findAddress(cep: string): Promise<CepAnswer> {
   if (!COMPLETE_CEP.test(cep)) {
-    return null;
+    return { kind: 'unknown' };
   }
+  let found;
   try {
-    const found = await lookupCep(cep);
-    if (found.erro) {
-      return null;
-    }
-    return {
+    found = await lookupCep(cep);
+  } catch {
+    return { kind: 'unavailable' };
+  }
+  if (found.erro) {
+    return { kind: 'unknown' };
+  }
+  return {
+    kind: 'found',
+    address: {
       zip_number: found.cep ?? '',
       address: found.logradouro ?? '',
       // The number is the visitor's to type, with the focus put there.
@@ -52,27 +64,29 @@ export async function findAddress(cep: string): Promise<AddressFields | null> {
       neighborhood: found.bairro ?? '',
       city: found.localidade ?? '',
       state: found.uf ?? '',
-    };
-  } catch {
-    return null;
-  }
+    },
+  };
 }
 
-interface CepLookupHandlers {
-  /** The seven fields of the address found. */
-  onFound: (address: AddressFields) => void;
-  /** No address: an unknown code, a failed request or an incomplete CEP. */
-  onMissing: () => void;
-}
+const ADDRESS_KEYS = Object.keys(EMPTY_ADDRESS) as (keyof AddressFields)[];
+
+const sameAddress = (one: AddressFields, other: AddressFields): boolean =>
+  ADDRESS_KEYS.every(key => one[key] === other[key]);
 
 /**
- * Looks a CEP up each time it is called (when the CEP field is left). Only
- * the latest lookup's answer counts: an earlier one that answers last is
- * dropped, and so is any answer that arrives after the screen is gone.
+ * Looks a CEP up each time it is called (when the CEP field is left), with
+ * the address as it stands then. Only the latest lookup's answer counts, and
+ * only while the address is still as it was when it started: an earlier one
+ * that answers last is dropped, so is one that answers after the visitor
+ * typed in an address field (what they typed wins), and so is any answer
+ * that arrives after the screen is gone.
  */
-function useCepLookup(handlers: CepLookupHandlers): (cep: string) => void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+function useCepLookup(
+  current: () => AddressFields,
+  onAnswer: (answer: CepAnswer) => void,
+): (cep: string) => void {
+  const latest = useRef({ current, onAnswer });
+  latest.current = { current, onAnswer };
   const round = useRef(0);
 
   useEffect(
@@ -86,15 +100,12 @@ function useCepLookup(handlers: CepLookupHandlers): (cep: string) => void {
   return useCallback((cep: string) => {
     round.current += 1;
     const mine = round.current;
-    findAddress(cep).then(address => {
-      if (mine !== round.current) {
+    const before = { ...latest.current.current() };
+    findAddress(cep).then(answer => {
+      if (mine !== round.current || !sameAddress(before, latest.current.current())) {
         return;
       }
-      if (address) {
-        latest.current.onFound(address);
-      } else {
-        latest.current.onMissing();
-      }
+      latest.current.onAnswer(answer);
     });
   }, []);
 }
@@ -120,9 +131,10 @@ export interface AddressFieldWiring {
  * The CEP lookup of a form holding the seven address fields. Each field is
  * wired through the function returned, with its name and its own blur
  * handler: leaving the CEP field looks the code up; an address found fills
- * the seven fields and then puts the focus on the number field; no address
- * empties them and says "CEP Inválido". The form's other fields stay as they
- * are.
+ * the seven fields (but for a number or complement already typed) and then
+ * puts the focus on the number field; an unknown code empties them and says
+ * "CEP Inválido"; a lookup that could not be made says so and leaves every
+ * field as typed. The form's other fields stay as they are.
  */
 export function useAddressLookup<V extends AddressFields>(
   form: AddressForm<V>,
@@ -142,21 +154,33 @@ export function useAddressLookup<V extends AddressFields>(
     }
   }, [addressFound]);
 
-  const lookUp = useCepLookup({
-    onFound: address => {
-      setValues(values => ({ ...values, ...address }));
-      setAddressFound(count => count + 1);
+  const values = useRef(form.values);
+  values.current = form.values;
+  const lookUp = useCepLookup(
+    () => values.current,
+    answer => {
+      if (answer.kind === 'found') {
+        setValues(typed => ({
+          ...typed,
+          ...answer.address,
+          // A number or complement typed before the CEP is the visitor's own.
+          number: typed.number || answer.address.number,
+          complement: typed.complement || answer.address.complement,
+        }));
+        setAddressFound(count => count + 1);
+      } else if (answer.kind === 'unknown') {
+        onError(undefined, CEP_INVALID_TEXT);
+        setValues(typed => ({ ...typed, ...EMPTY_ADDRESS }));
+      } else {
+        // The code may well exist: keep all that was typed, so the visitor
+        // types the address by hand and goes on.
+        onError(undefined, CEP_UNAVAILABLE_TEXT);
+      }
     },
-    onMissing: () => {
-      onError(undefined, CEP_INVALID_TEXT);
-      setValues(values => ({ ...values, ...EMPTY_ADDRESS }));
-    },
-  });
+  );
 
   // The CEP field's blur reads the code typed so far when it runs, so it keeps
   // its identity while the other fields change and the field is not redrawn.
-  const cep = useRef(form.values.zip_number);
-  cep.current = form.values.zip_number;
   const cepBlur = useRef<{ onBlur: () => void; lookingUp: () => void }>(null);
   return (name, onBlur) => {
     if (name === 'number') {
@@ -168,7 +192,7 @@ export function useAddressLookup<V extends AddressFields>(
           onBlur,
           lookingUp: () => {
             onBlur();
-            lookUp(cep.current);
+            lookUp(values.current.zip_number);
           },
         };
       }

@@ -18,7 +18,7 @@ export interface ResponseEnvelope<T = unknown> {
 }
 
 export type Request =
-  | { get: string; client?: AxiosInstance }
+  | { get: string; client?: AxiosInstance; timeout?: number }
   | { post: string; body?: unknown; client?: AxiosInstance };
 
 /** Turns a reply's body into what the caller gets; throws a `RequestFailure` when it cannot. */
@@ -35,7 +35,10 @@ export async function call<T>(request: Request, decode: Decoder<T>): Promise<T> 
   try {
     const reply =
       'get' in request
-        ? await client.get<unknown>(request.get)
+        ? await client.get<unknown>(
+            request.get,
+            request.timeout === undefined ? undefined : { timeout: request.timeout },
+          )
         : await client.post<unknown>(request.post, request.body);
     body = reply.data;
   } catch (error) {

@@ -62,28 +62,29 @@ export const registrationReply = v.pipe(
 export type EnrollmentRegistrationReply = Partial<v.InferOutput<typeof registrationReply>>;
 
 /**
- * Reply of the postal-code service; `erro` is true for an unknown code, and
- * so for a body that is no record at all (an HTML page), which tells no
- * address either.
+ * Reply of the postal-code service; `erro` is true for an unknown code. A
+ * body that is no record (an HTML page, an empty body) or a record that
+ * names no part of an address and is no "unknown code" answer fails as
+ * malformed: it says nothing about the code, so it is not read as unknown.
  */
-export const cepAddress = v.fallback(
-  v.pipe(
-    record({
-      cep: optionalText,
-      logradouro: optionalText,
-      complemento: optionalText,
-      bairro: optionalText,
-      localidade: optionalText,
-      uf: optionalText,
-      // The service has sent the flag both as `true` and as the text "true".
-      erro: v.pipe(
-        v.unknown(),
-        v.transform(value => v.parse(flag, value) || value === 'true'),
-      ),
-    }),
-    v.transform(({ erro, ...address }) => ({ ...present(address), erro })),
+export const cepAddress = v.pipe(
+  record({
+    cep: optionalText,
+    logradouro: optionalText,
+    complemento: optionalText,
+    bairro: optionalText,
+    localidade: optionalText,
+    uf: optionalText,
+    // The service has sent the flag both as `true` and as the text "true".
+    erro: v.pipe(
+      v.unknown(),
+      v.transform(value => v.parse(flag, value) || value === 'true'),
+    ),
+  }),
+  v.check(
+    ({ erro, ...address }) => erro || Object.values(address).some(part => part !== undefined),
   ),
-  { erro: true },
+  v.transform(({ erro, ...address }) => ({ ...present(address), erro })),
 );
 export type CepAddress = v.InferOutput<typeof cepAddress>;
 

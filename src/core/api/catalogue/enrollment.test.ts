@@ -7,6 +7,7 @@ import {
   saveAnswers,
 } from '../index';
 import { refused, HTML, bodyCases, enrollment, requestTable, mockBackends } from '../testing';
+import { API_TIMEOUT_MS } from '../client';
 
 jest.mock('@/config', () => ({
   config: { baseUrl: 'http://backend.test' },
@@ -135,13 +136,20 @@ describe('enrollment replies', () => {
 
     it.each([
       ['an HTML page', HTML],
+      ['the empty body', ''],
       ['a list', [{ cep: '01001-000' }]],
       ['null', null],
-    ])('a postal-code reply that is %s is an unknown code', async (_kind, body) => {
-      outside.onAny().reply(200, body);
+      ['a record naming no address', { status: 'ok' }],
+    ])(
+      'a postal-code reply that is %s fails as malformed, not as an unknown code',
+      async (_kind, body) => {
+        outside.onAny().reply(200, body);
 
-      await expect(lookupCep('01001-000')).resolves.toStrictEqual({ erro: true });
-    });
+        await expect(lookupCep('01001-000')).rejects.toMatchObject({
+          failure: { kind: 'malformed' },
+        });
+      },
+    );
 
     it('a postal-code reply keeps only its texts, and erro only when true', async () => {
       outside
@@ -158,7 +166,7 @@ describe('enrollment replies', () => {
 });
 
 describe('postal-code lookup', () => {
-  it('asks the postal-code service directly, without the backend base or time limit', async () => {
+  it('asks the postal-code service directly, without the backend base but with its time limit', async () => {
     const address = { cep: '01001-000', logradouro: 'Praça da Sé', uf: 'SP' };
     outside.onGet('http://cep.test/ws/01001-000/json/').reply(200, address);
 
@@ -166,13 +174,12 @@ describe('postal-code lookup', () => {
 
     expect(backend.history).toHaveLength(0);
     expect(outside.history).toHaveLength(1);
-    expect(outside.history[0].timeout ?? 0).toBe(0);
+    expect(outside.history[0].timeout).toBe(API_TIMEOUT_MS);
   });
 
   it.each([
     ['the flag', { erro: true }, true],
     ['the flag as text', { erro: 'true' }, true],
-    ['an HTML page', '<html></html>', true],
     ['an address', { cep: '01001-000' }, false],
   ])('reads an unknown code from %s', async (_case, body, unknown) => {
     outside.onAny().reply(200, body);

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { links } from '@/config';
 import { call, plain, unexamined } from '../call';
+import { API_TIMEOUT_MS } from '../client';
 import type { BackendId } from '../ids';
 import { namedValues, type NamedValue, type UntestedReply } from './shared.schemas';
 import {
@@ -93,8 +94,16 @@ export function saveAnswers(
 
 /**
  * Looks a postal code (CEP) up at the postal-code service, straight from the
- * phone and without the backend's time limit. An unknown code answers with
- * `erro` true.
+ * phone, with the backend's time limit so that a service that hangs does not
+ * hold the form. An unknown code answers with `erro` true; a failed request
+ * or a reply that is no address rejects with its kind.
  */
 export const lookupCep = (cep: string): Promise<CepAddress> =>
-  call({ get: `${links.cepService}/ws/${segment(cep)}/json/`, client: axios }, plain(cepAddress));
+  call(
+    {
+      get: `${links.cepService}/ws/${segment(cep)}/json/`,
+      client: axios,
+      timeout: API_TIMEOUT_MS,
+    },
+    plain(cepAddress),
+  );

@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
 
 import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { CEP_UNAVAILABLE_TEXT } from '@/core/cepLookup';
 import { snackbar } from '@/platform/snackbar';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -17,6 +19,7 @@ import {
   settle,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 import { SAVE_FAILURE_TEXT } from './ProfileUpdate';
@@ -251,7 +254,7 @@ describe('ProfileUpdate', () => {
   });
 
   describe('leaving "CEP*", even unchanged', () => {
-    it('fills the address of the code, empties the number and puts the focus there', async () => {
+    it('fills the address of the code, keeps the number and complement there, and puts the focus on the number', async () => {
       postal.answer('get', CEP_URL, plain(FOUND));
       await open();
       leave('CEP*');
@@ -259,8 +262,8 @@ describe('ProfileUpdate', () => {
       expect(shown(ADDRESS_LABELS)).toEqual([
         '01001-000',
         'Praça da Sé',
-        '',
-        'lado ímpar',
+        '120',
+        'Apto 42',
         'Sé',
         'São Paulo',
         'SP',
@@ -272,6 +275,71 @@ describe('ProfileUpdate', () => {
       await waitFor(() =>
         expect(focus.mock.contexts.map(input => input.props.placeholder)).toEqual(['0000']),
       );
+    });
+
+    it.each<[string, Reply]>([
+      ['answers 500', httpError(500, '<html></html>')],
+      ['answers an empty body', plain('')],
+      ['does not answer in time', timeout],
+      ['cannot be reached', networkError],
+    ])(
+      'when the service %s it says so, keeps the address typed, and saves it',
+      async (_case, reply) => {
+        postal.answer('get', CEP_URL, reply);
+        backend.answer('post', STORE, ok(null, 'Dados atualizados com sucesso.'));
+        await open();
+        type('CEP*', '20040020');
+        type('Endereço*', 'Avenida Rio Branco');
+        type('Número*', '1');
+        leave('CEP*');
+        await waitFor(() =>
+          expect(snackbar.show).toHaveBeenCalledWith(
+            expect.objectContaining({ text: CEP_UNAVAILABLE_TEXT }),
+          ),
+        );
+        expect(shown(ADDRESS_LABELS)).toEqual([
+          '20040-020',
+          'Avenida Rio Branco',
+          '1',
+          'Apto 42',
+          'Centro Antigo',
+          'São Paulo',
+          'SP',
+        ]);
+        save();
+
+        expect(await screen.findByText('Sucesso!')).toBeOnTheScreen();
+        expect(sentContact().record).toEqual(
+          expect.objectContaining({
+            zip_number: '20040-020',
+            address: 'Avenida Rio Branco',
+            number: '1',
+            complement: 'Apto 42',
+            neighborhood: 'Centro Antigo',
+            city: 'São Paulo',
+            state: 'SP',
+          }),
+        );
+      },
+    );
+
+    it('drops an address that answers after the member typed in an address field', async () => {
+      const reply = held();
+      postal.answer('get', CEP_URL, reply);
+      await open();
+      leave('CEP*');
+      type('Endereço*', 'Rua Nova');
+      await act(async () => reply.release(plain(FOUND)));
+      expect(shown(ADDRESS_LABELS)).toEqual([
+        '01001-000',
+        'Rua Nova',
+        '120',
+        'Apto 42',
+        'Centro Antigo',
+        'São Paulo',
+        'SP',
+      ]);
+      expect(snackbar.show).not.toHaveBeenCalled();
     });
 
     it.each([

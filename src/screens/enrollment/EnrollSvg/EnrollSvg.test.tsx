@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { TextInput } from 'react-native';
 
 import { AUTH_STATUS } from '@/core/auth';
+import { CEP_UNAVAILABLE_TEXT } from '@/core/cepLookup';
 import { adjust } from '@/platform/adjust';
 import { push } from '@/platform/push';
 import { snackbar } from '@/platform/snackbar';
@@ -13,9 +14,12 @@ import {
   fakeBackendPerTest,
   held,
   httpError,
+  networkError,
   plain,
   renderApp,
+  timeout,
   type HttpReply,
+  type Reply,
 } from '@test/render';
 import { INSTRUCTION, INTRO } from './PersonalData';
 
@@ -493,7 +497,7 @@ describe('postal-code lookup', () => {
   ];
   const shown = () => addressLabels.map(label => screen.getByLabelText(label).props.value);
 
-  it('fills the address, clears the number and puts the focus on it', async () => {
+  it('fills the address, keeps a number typed before and puts the focus on the number', async () => {
     answerLoads();
     postal.answer('get', CEP_URL, plain(address));
     await open();
@@ -508,7 +512,7 @@ describe('postal-code lookup', () => {
     expect(shown()).toEqual([
       '01001-000',
       'Praça da Sé',
-      '',
+      '55',
       'lado ímpar',
       'Sé',
       'São Paulo',
@@ -521,13 +525,20 @@ describe('postal-code lookup', () => {
     expect(focus.mock.contexts.map(input => input.props.placeholder)).toEqual(['0000']);
   });
 
+  it('keeps a complement typed before the CEP, and fills one left empty', async () => {
+    answerLoads();
+    postal.answer('get', CEP_URL, plain(address));
+    await open();
+    await type('Complemento', 'apto 12');
+    await type('CEP*', '01001000');
+    await leave('CEP*');
+    await waitFor(() => expect(screen.getByLabelText('Cidade*')).toHaveDisplayValue('São Paulo'));
+    expect(screen.getByLabelText('Complemento')).toHaveDisplayValue('apto 12');
+    expect(screen.getByLabelText('Número*')).toHaveDisplayValue('');
+  });
+
   it.each([
     ['an unknown code', '01001999', () => postal.answer('get', CEP_URL, plain({ erro: true }))],
-    [
-      'an HTTP failure',
-      '01001000',
-      () => postal.answer('get', CEP_URL, httpError(500, '<html></html>')),
-    ],
     ['a partial code', '0100', () => undefined],
   ])('with %s says "CEP Inválido" and empties the seven fields', async (_case, cep, arrange) => {
     arrange();
@@ -540,6 +551,78 @@ describe('postal-code lookup', () => {
     );
     expect(shown()).toEqual(['', '', '', '', '', '', '']);
     expect(screen.getByLabelText('Nome*')).toHaveDisplayValue('Carla Nunes');
+  });
+
+  it.each<[string, Reply]>([
+    ['answers 500', httpError(500, '<html></html>')],
+    ['answers 502', httpError(502)],
+    ['answers an empty body', plain('')],
+    ['does not answer in time', timeout],
+    ['cannot be reached', networkError],
+  ])(
+    'when the service %s it says so, keeps all typed, and the address typed by hand is sent',
+    async (_case, reply) => {
+      answerLoads();
+      postal.answer('get', CEP_URL, reply);
+      backend.answer(
+        'post',
+        REGISTER,
+        plain({ status: 200, data: { payload: { contract_id: 1 } } }),
+      );
+      await open();
+      await fillPersonalData();
+      await leave('CEP*');
+      await waitFor(() =>
+        expect(snackbar.show).toHaveBeenCalledWith(
+          expect.objectContaining({ text: CEP_UNAVAILABLE_TEXT }),
+        ),
+      );
+      // Leaving the field again asks again, and still takes nothing away.
+      await leave('CEP*');
+      await waitFor(() => expect(snackbar.show).toHaveBeenCalledTimes(2));
+      expect(shown()).toEqual([
+        '01001-000',
+        'Praça da Sé',
+        '100',
+        'lado ímpar',
+        'Sé',
+        'São Paulo',
+        'SP',
+      ]);
+      expect(snackbar.show).not.toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'CEP Inválido' }),
+      );
+      submit();
+      await screen.findByText('Segunda etapa');
+      expect(backend.bodies('post', REGISTER)).toEqual([
+        expect.objectContaining({
+          zip_number: '01001-000',
+          address: 'Praça da Sé',
+          number: '100',
+          complement: 'lado ímpar',
+          neighborhood: 'Sé',
+          city: 'São Paulo',
+          state: 'SP',
+        }),
+      ]);
+    },
+  );
+
+  it.each([
+    ['an address', plain(address)],
+    ['"no such code"', plain({ erro: true })],
+  ])('drops %s that answers after the visitor typed in an address field', async (_case, late) => {
+    answerLoads();
+    const reply = held();
+    postal.answer('get', CEP_URL, reply);
+    await open();
+    await type('CEP*', '01001000');
+    await leave('CEP*');
+    await type('Endereço*', 'Rua do Carmo');
+    await type('Cidade*', 'Santos');
+    await act(async () => reply.release(late));
+    expect(shown()).toEqual(['01001-000', 'Rua do Carmo', '', '', '', 'Santos', '']);
+    expect(snackbar.show).not.toHaveBeenCalled();
   });
 
   it('when two lookups overlap the later one wins, even when the earlier answers last', async () => {
