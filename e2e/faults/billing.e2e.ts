@@ -2,6 +2,7 @@ import {
   always,
   byDialog,
   faultMatrix,
+  inPlace,
   label,
   menu,
   reshaped,
@@ -20,14 +21,20 @@ faultMatrix('billing', [
     reach: tab('invoices'),
     fromStart: true,
     // Invoices without dates have no month to be shown in.
-    sees: always({ shows: 'Nenhuma fatura disponível' }),
+    sees: {
+      ...inPlace('Nenhuma fatura disponível'),
+      ...reshaped({ shows: 'Nenhuma fatura disponível' }),
+    },
     works: { shows: 'Adiantar pagamento' },
   },
   {
     screen: 'Overdue invoices',
     request: 'GET /panel/invoices/5001',
     reach: menu('2ª via de boleto', 'expiredInvoices'),
-    sees: always({ shows: 'Nenhuma fatura disponível' }),
+    sees: {
+      ...inPlace('Nenhuma fatura disponível'),
+      ...reshaped({ shows: 'Nenhuma fatura disponível' }),
+    },
     works: { shows: 'Status: Atrasado' },
   },
   {
