@@ -6,6 +6,7 @@ import {
   faultMatrix,
   GENERIC,
   home,
+  inPlace,
   label,
   menu,
   placeholder,
@@ -57,7 +58,10 @@ faultMatrix('account', [
     request: 'GET /panel/notifications/1001',
     reach: tab('notifications'),
     fromStart: true,
-    sees: always({ shows: 'Nenhuma notificação disponível' }),
+    sees: {
+      ...inPlace('Nenhuma notificação disponível'),
+      ...reshaped({ shows: 'Nenhuma notificação disponível' }),
+    },
     works: { shows: /^Chegou a época de revisar/ },
   },
   {
