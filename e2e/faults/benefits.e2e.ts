@@ -5,6 +5,7 @@ import {
   byDialog,
   expect,
   faultMatrix,
+  inPlace,
   HTTP_500,
   label,
   menu,
@@ -49,7 +50,10 @@ faultMatrix('benefits', [
     screen: 'Coupons',
     request: 'POST /panel/getCoupons',
     reach: menu('Cupons de desconto', 'coupons'),
-    sees: always({ shows: 'Nenhum cupom disponível' }),
+    sees: {
+      ...inPlace('Nenhum cupom disponível'),
+      ...reshaped({ shows: 'Nenhum cupom disponível' }),
+    },
     works: { shows: /^Pegar cupom/ },
   },
   {
