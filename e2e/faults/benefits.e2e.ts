@@ -79,7 +79,10 @@ faultMatrix('benefits', [
     request: 'GET /panel/indications/1001',
     reach: referrals,
     // Referrals without an id are left out.
-    sees: always({ shows: 'Nenhuma indicação encontrada' }),
+    sees: {
+      ...inPlace('Nenhuma indicação encontrada'),
+      ...reshaped({ shows: 'Nenhuma indicação encontrada' }),
+    },
     works: { shows: 'Carla Mendes Ribeiro' },
   },
   {
