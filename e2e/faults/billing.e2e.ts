@@ -1,5 +1,4 @@
 import {
-  always,
   byDialog,
   faultMatrix,
   inPlace,
@@ -41,7 +40,8 @@ faultMatrix('billing', [
     screen: 'Credit card, the card on file',
     request: 'POST /getCcData',
     reach: menu('Cartão de crédito', 'creditCard'),
-    sees: always(value(label('Número do cartão'), '')),
+    // A reply without a card on file leaves the form empty.
+    sees: { ...inPlace(), ...reshaped(value(label('Número do cartão'), '')) },
     works: value(label('Número do cartão'), '**** **** **** 1234'),
   },
   {

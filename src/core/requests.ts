@@ -112,9 +112,9 @@ export function useLoad<T>(
         },
         (error: unknown) => {
           if (current) {
-            const failure = failureOf(error);
-            latest.current.onFailure?.(failure);
-            setFailure(failure);
+            const why = failureOf(error);
+            latest.current.onFailure?.(why);
+            setFailure(why);
             setState('failed');
           }
         },
