@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import {
   always,
   byDialog,
@@ -25,13 +27,21 @@ import {
 
 const FAQ_FAILURE = 'Não foi possível carregar as perguntas frequentes.';
 
+const plansShown = (screen: Locator) =>
+  expect(screen.getByText('Visualizar detalhes').first()).toBeVisible();
+const contactShown = (screen: Locator) =>
+  expect(screen.getByRole('button', { name: 'Fale conosco' })).toBeVisible();
+
 faultMatrix('account', [
   {
     screen: 'Home, the notices',
     request: 'GET /panel/notices/5001',
     reach: home,
     fromStart: true,
-    sees: always({ shows: 'Visualizar detalhes', hides: 'Realizar pagamento' }),
+    sees: {
+      ...inPlace({ hides: 'Realizar pagamento', check: plansShown }),
+      ...reshaped({ shows: 'Visualizar detalhes', hides: 'Realizar pagamento' }),
+    },
     works: { shows: 'Realizar pagamento' },
   },
   {
@@ -40,7 +50,7 @@ faultMatrix('account', [
     reach: home,
     fromStart: true,
     sees: {
-      ...always({ shows: 'Fale conosco', hides: 'Visualizar detalhes' }),
+      ...inPlace({ hides: 'Visualizar detalhes', check: contactShown }),
       // A plan without any field still has its card.
       ...reshaped({ shows: 'Visualizar detalhes' }),
     },
@@ -59,7 +69,7 @@ faultMatrix('account', [
     reach: tab('notifications'),
     fromStart: true,
     sees: {
-      ...inPlace('Nenhuma notificação disponível'),
+      ...inPlace({ hides: 'Nenhuma notificação disponível' }),
       ...reshaped({ shows: 'Nenhuma notificação disponível' }),
     },
     works: { shows: /^Chegou a época de revisar/ },

@@ -51,7 +51,7 @@ faultMatrix('benefits', [
     request: 'POST /panel/getCoupons',
     reach: menu('Cupons de desconto', 'coupons'),
     sees: {
-      ...inPlace('Nenhum cupom disponível'),
+      ...inPlace({ hides: 'Nenhum cupom disponível' }),
       ...reshaped({ shows: 'Nenhum cupom disponível' }),
     },
     works: { shows: /^Pegar cupom/ },
@@ -80,7 +80,7 @@ faultMatrix('benefits', [
     reach: referrals,
     // Referrals without an id are left out.
     sees: {
-      ...inPlace('Nenhuma indicação encontrada'),
+      ...inPlace({ hides: 'Nenhuma indicação encontrada' }),
       ...reshaped({ shows: 'Nenhuma indicação encontrada' }),
     },
     works: { shows: 'Carla Mendes Ribeiro' },

@@ -21,7 +21,7 @@ faultMatrix('billing', [
     fromStart: true,
     // Invoices without dates have no month to be shown in.
     sees: {
-      ...inPlace('Nenhuma fatura disponível'),
+      ...inPlace({ hides: 'Nenhuma fatura disponível' }),
       ...reshaped({ shows: 'Nenhuma fatura disponível' }),
     },
     works: { shows: 'Adiantar pagamento' },
@@ -31,7 +31,7 @@ faultMatrix('billing', [
     request: 'GET /panel/invoices/5001',
     reach: menu('2ª via de boleto', 'expiredInvoices'),
     sees: {
-      ...inPlace('Nenhuma fatura disponível'),
+      ...inPlace({ hides: 'Nenhuma fatura disponível' }),
       ...reshaped({ shows: 'Nenhuma fatura disponível' }),
     },
     works: { shows: 'Status: Atrasado' },

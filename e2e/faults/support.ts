@@ -96,14 +96,17 @@ export const bySnackbar = (fallback: string, shows?: string) =>
   told(fallback, text => ({ snackbar: text, shows }));
 /**
  * Tells it in the failure view, in place of what failed to load, with
- * "Tentar novamente"; `hides` is the empty note that must not show instead.
+ * "Tentar novamente"; `more` is what else the screen shows or must not show
+ * (the empty note, say).
  */
-export const inPlace = (hides?: string) =>
+export const inPlace = (more: Omit<Sight, 'shows'> = {}) =>
   told(LOAD_FAILED, text => ({
+    ...more,
     shows: text,
-    hides,
-    check: screen =>
-      expect(screen.getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible(),
+    check: async (screen, page) => {
+      await expect(screen.getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
+      await more.check?.(screen, page);
+    },
   }));
 /** Tells it in the result dialog. */
 export const byDialog = (fallback: string, more: Sight = {}) =>
