@@ -60,7 +60,7 @@ faultMatrix('account', [
     screen: 'Account overview',
     request: 'GET /panel/contact/1001',
     reach: then(home, ['Visualizar detalhes'], 'profile'),
-    sees: always({ shows: '-' }),
+    sees: { ...inPlace({ hides: 'Conveniado titular' }), ...reshaped({ shows: '-' }) },
     works: { shows: samples.holder.name! },
   },
   {

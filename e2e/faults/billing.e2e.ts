@@ -40,8 +40,13 @@ faultMatrix('billing', [
     screen: 'Credit card, the card on file',
     request: 'POST /getCcData',
     reach: menu('Cartão de crédito', 'creditCard'),
-    // A reply without a card on file leaves the form empty.
-    sees: { ...inPlace(), ...reshaped(value(label('Número do cartão'), '')) },
+    // A reply without a card on file leaves the form empty; the look-up's
+    // reply has no envelope, so a refusing one is no card either.
+    sees: {
+      ...inPlace(),
+      envelope: value(label('Número do cartão'), ''),
+      ...reshaped(value(label('Número do cartão'), '')),
+    },
     works: value(label('Número do cartão'), '**** **** **** 1234'),
   },
   {
