@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import {
   always,
   byDialog,
@@ -7,6 +9,7 @@ import {
   faultMatrix,
   GENERIC,
   home,
+  inPlace,
   label,
   menu,
   placeholder,
@@ -25,13 +28,21 @@ import {
 
 const FAQ_FAILURE = 'Não foi possível carregar as perguntas frequentes.';
 
+const plansShown = (screen: Locator) =>
+  expect(screen.getByText('Visualizar detalhes').first()).toBeVisible();
+const contactShown = (screen: Locator) =>
+  expect(screen.getByRole('button', { name: 'Fale conosco' })).toBeVisible();
+
 faultMatrix('account', [
   {
     screen: 'Home, the notices',
     request: 'GET /panel/notices/5001',
     reach: home,
     fromStart: true,
-    sees: always({ shows: 'Visualizar detalhes', hides: 'Realizar pagamento' }),
+    sees: {
+      ...inPlace({ hides: 'Realizar pagamento', check: plansShown }),
+      ...reshaped({ shows: 'Visualizar detalhes', hides: 'Realizar pagamento' }),
+    },
     works: { shows: 'Realizar pagamento' },
   },
   {
@@ -40,7 +51,7 @@ faultMatrix('account', [
     reach: home,
     fromStart: true,
     sees: {
-      ...always({ shows: 'Fale conosco', hides: 'Visualizar detalhes' }),
+      ...inPlace({ hides: 'Visualizar detalhes', check: contactShown }),
       // A plan without any field still has its card.
       ...reshaped({ shows: 'Visualizar detalhes' }),
     },
@@ -50,7 +61,7 @@ faultMatrix('account', [
     screen: 'Account overview',
     request: 'GET /panel/contact/1001',
     reach: then(home, ['Visualizar detalhes'], 'profile'),
-    sees: always({ shows: '-' }),
+    sees: { ...inPlace({ hides: 'Conveniado titular' }), ...reshaped({ shows: '-' }) },
     works: { shows: samples.holder.name! },
   },
   {
@@ -58,7 +69,10 @@ faultMatrix('account', [
     request: 'GET /panel/notifications/1001',
     reach: tab('notifications'),
     fromStart: true,
-    sees: always({ shows: 'Nenhuma notificação disponível' }),
+    sees: {
+      ...inPlace({ hides: 'Nenhuma notificação disponível' }),
+      ...reshaped({ shows: 'Nenhuma notificação disponível' }),
+    },
     works: { shows: /^Chegou a época de revisar/ },
   },
   {

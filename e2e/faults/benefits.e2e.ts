@@ -5,6 +5,7 @@ import {
   byDialog,
   expect,
   faultMatrix,
+  inPlace,
   HTTP_500,
   label,
   menu,
@@ -49,7 +50,10 @@ faultMatrix('benefits', [
     screen: 'Coupons',
     request: 'POST /panel/getCoupons',
     reach: menu('Cupons de desconto', 'coupons'),
-    sees: always({ shows: 'Nenhum cupom disponível' }),
+    sees: {
+      ...inPlace({ hides: 'Nenhum cupom disponível' }),
+      ...reshaped({ shows: 'Nenhum cupom disponível' }),
+    },
     works: { shows: /^Pegar cupom/ },
   },
   {
@@ -75,7 +79,10 @@ faultMatrix('benefits', [
     request: 'GET /panel/indications/1001',
     reach: referrals,
     // Referrals without an id are left out.
-    sees: always({ shows: 'Nenhuma indicação encontrada' }),
+    sees: {
+      ...inPlace({ hides: 'Nenhuma indicação encontrada' }),
+      ...reshaped({ shows: 'Nenhuma indicação encontrada' }),
+    },
     works: { shows: 'Carla Mendes Ribeiro' },
   },
   {

@@ -1,7 +1,7 @@
 import {
-  always,
   byDialog,
   faultMatrix,
+  inPlace,
   label,
   menu,
   reshaped,
@@ -20,21 +20,33 @@ faultMatrix('billing', [
     reach: tab('invoices'),
     fromStart: true,
     // Invoices without dates have no month to be shown in.
-    sees: always({ shows: 'Nenhuma fatura disponível' }),
+    sees: {
+      ...inPlace({ hides: 'Nenhuma fatura disponível' }),
+      ...reshaped({ shows: 'Nenhuma fatura disponível' }),
+    },
     works: { shows: 'Adiantar pagamento' },
   },
   {
     screen: 'Overdue invoices',
     request: 'GET /panel/invoices/5001',
     reach: menu('2ª via de boleto', 'expiredInvoices'),
-    sees: always({ shows: 'Nenhuma fatura disponível' }),
+    sees: {
+      ...inPlace({ hides: 'Nenhuma fatura disponível' }),
+      ...reshaped({ shows: 'Nenhuma fatura disponível' }),
+    },
     works: { shows: 'Status: Atrasado' },
   },
   {
     screen: 'Credit card, the card on file',
     request: 'POST /getCcData',
     reach: menu('Cartão de crédito', 'creditCard'),
-    sees: always(value(label('Número do cartão'), '')),
+    // A reply without a card on file leaves the form empty; the look-up's
+    // reply has no envelope, so a refusing one is no card either.
+    sees: {
+      ...inPlace(),
+      envelope: value(label('Número do cartão'), ''),
+      ...reshaped(value(label('Número do cartão'), '')),
+    },
     works: value(label('Número do cartão'), '**** **** **** 1234'),
   },
   {

@@ -51,6 +51,8 @@ export const HTTP_500 = 'O servidor não atendeu o pedido (erro 500).';
 export const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 export const TIMEOUT = 'O servidor demorou para responder. Tente de novo.';
 export const GENERIC = 'Houve um problema';
+/** A failed load's text when the failure gives none of its own. */
+export const LOAD_FAILED = 'Não foi possível carregar agora.';
 
 /** Texts of a programmer, or of the browser, that a member must never read. */
 const FOREIGN =
@@ -92,6 +94,20 @@ export function told(fallback: string, sight: (text: string) => Sight): Record<T
 /** Tells it in the error snackbar; the screen then shows `shows`. */
 export const bySnackbar = (fallback: string, shows?: string) =>
   told(fallback, text => ({ snackbar: text, shows }));
+/**
+ * Tells it in the failure view, in place of what failed to load, with
+ * "Tentar novamente"; `more` is what else the screen shows or must not show
+ * (the empty note, say).
+ */
+export const inPlace = (more: Omit<Sight, 'shows'> = {}) =>
+  told(LOAD_FAILED, text => ({
+    ...more,
+    shows: text,
+    check: async (screen, page) => {
+      await expect(screen.getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
+      await more.check?.(screen, page);
+    },
+  }));
 /** Tells it in the result dialog. */
 export const byDialog = (fallback: string, more: Sight = {}) =>
   told(fallback, text => ({ dialog: text, ...more }));

@@ -22,7 +22,7 @@ import {
   readCustomerRecord,
   readCustomerRecordAnyStatus,
 } from './api/catalogue/account';
-import { failureOf, type Failure } from './api/failure';
+import { failureOf, failureText, LOAD_FAILURE_TEXT, type Failure } from './api/failure';
 import type { BackendId } from './api/ids';
 
 /** The app's query client: one for the app, a fresh one for each test. */
@@ -58,6 +58,14 @@ export interface LoadHandlers<T> {
   onFailure?: (failure: Failure) => void;
 }
 
+/** A screen's load: where it stands, why the last one failed, and a way to load again. */
+export interface Load {
+  state: LoadState;
+  /** Set only while the state is `failed`. */
+  failure: Failure | null;
+  reload: () => void;
+}
+
 /** Keeps the latest handlers without making them a reason to load again. */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -75,10 +83,11 @@ export function useLoad<T>(
   load: () => Promise<T>,
   deps: DependencyList,
   handlers: LoadHandlers<T>,
-): { state: LoadState; reload: () => void } {
+): Load {
   const client = useQueryClient();
   const own = useId();
   const [state, setState] = useState<LoadState>('loading');
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [round, setRound] = useState(0);
   const loads = useRef(0);
   const latest = useLatest({ load, ...handlers });
@@ -97,12 +106,15 @@ export function useLoad<T>(
         value => {
           if (current) {
             latest.current.onSuccess(value);
+            setFailure(null);
             setState('done');
           }
         },
         (error: unknown) => {
           if (current) {
-            latest.current.onFailure?.(failureOf(error));
+            const why = failureOf(error);
+            latest.current.onFailure?.(why);
+            setFailure(why);
             setState('failed');
           }
         },
@@ -115,7 +127,19 @@ export function useLoad<T>(
   }, [...deps, round]);
 
   const reload = useCallback(() => setRound(value => value + 1), []);
-  return { state, reload };
+  return { state, failure: state === 'failed' ? failure : null, reload };
+}
+
+/**
+ * A failed load as the failure view draws it: the failure's text (the
+ * screens' common text when it has none) and "Tentar novamente", which loads
+ * again; `null` while nothing failed.
+ */
+export function failedLoad({
+  failure,
+  reload,
+}: Load): { text: string; onRetry: () => void } | null {
+  return failure ? { text: failureText(failure, LOAD_FAILURE_TEXT), onRetry: reload } : null;
 }
 
 export interface SubmitHandlers<A extends unknown[], T> {

@@ -40,6 +40,9 @@ const FAILURE_TEXTS = {
   [K in FailureKind]: (failure: Extract<Failure, { kind: K }>) => string | undefined;
 };
 
+/** What a screen's failed load reads when the failure has no text of its own. */
+export const LOAD_FAILURE_TEXT = 'Não foi possível carregar agora.';
+
 /** The texts of the failures of the HTTP client itself, as the table words them. */
 export const CLIENT_FAILURE_TEXTS = {
   offline: FAILURE_TEXTS.offline(),

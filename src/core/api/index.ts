@@ -4,6 +4,7 @@ export {
   CLIENT_FAILURE_TEXTS,
   failureOf,
   failureText,
+  LOAD_FAILURE_TEXT,
   malformed,
   ownText,
   refused,

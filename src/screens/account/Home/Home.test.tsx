@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import { colors } from '@/ui';
 import {
@@ -13,6 +14,7 @@ import {
   settle,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 
@@ -80,13 +82,17 @@ function expectPlansContactAndCode() {
   expect(screen.getByText(String(TEST_MEMBER.customerId))).toBeOnTheScreen();
 }
 
-const FAILURES: [string, Reply][] = [
-  ['HTTP 500', httpError(500, { message: 'Internal Server Error' })],
-  ['a refused envelope', refused(404, 'Nada encontrado')],
-  ['no connection', networkError],
-  ['an HTML page with HTTP 200', [200, '<html><body>Manutenção</body></html>']],
-  ['an envelope without payload', [200, { status: 200 }]],
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
+/** A failed load, and what the failure view in its place reads. */
+const FAILURES: [string, Reply, string][] = [
+  ['HTTP 500', httpError(500, { message: 'Internal Server Error' }), 'Internal Server Error'],
+  ['a refused envelope', refused(404, 'Nada encontrado'), 'Nada encontrado'],
+  ['no connection', networkError, OFFLINE],
+  ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ['an HTML page with HTTP 200', [200, '<html><body>Manutenção</body></html>'], LOAD_FAILURE_TEXT],
+  ['an envelope without payload', [200, { status: 200 }], LOAD_FAILURE_TEXT],
 ];
+const retries = () => buttons('Tentar novamente');
 
 describe('Home', () => {
   it.each([
@@ -241,10 +247,20 @@ describe('Home', () => {
     expect(screen.queryByText(/object|undefined|NaN|Invalid/)).toBeNull();
   });
 
+  it('with nothing pending and no plan shows the rest of the page, and no failure', async () => {
+    await open({ notices: ok(notices()), products: ok([]) });
+    expect(buttons('Realizar pagamento')).toHaveLength(0);
+    expect(buttons('Visualizar detalhes')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Fale conosco' })).toBeOnTheScreen();
+    expect(retries()).toHaveLength(0);
+  });
+
   it.each(FAILURES)(
-    'when the notices fail (%s) the plans, the contact button and the code still show, silently',
-    async (_case, reply) => {
+    'when the notices fail (%s) it tells why in their place; the plans, the contact button and the code still show, silently',
+    async (_case, reply, text) => {
       await open({ notices: reply });
+      expect(screen.getByText(text)).toHaveStyle({ color: colors.white });
+      expect(retries()).toHaveLength(1);
       expect(buttons('Realizar pagamento')).toHaveLength(0);
       expectPlansContactAndCode();
       expect(snackbar.show).not.toHaveBeenCalled();
@@ -252,16 +268,48 @@ describe('Home', () => {
   );
 
   it.each(FAILURES)(
-    'when the plans fail (%s) the pending cards and the rest still show, silently',
-    async (_case, reply) => {
+    'when the plans fail (%s) it tells why in their place; the pending cards and the rest still show, silently',
+    async (_case, reply, text) => {
       await open({
         notices: ok(notices({ pending_dependents: group([dependent('Inclua seu filho')]) })),
         products: reply,
       });
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(retries()).toHaveLength(1);
       expect(screen.getByText('Inclua seu filho')).toBeOnTheScreen();
       expect(buttons('Visualizar detalhes')).toHaveLength(0);
       expect(screen.getByRole('button', { name: 'Fale conosco' })).toBeOnTheScreen();
       expect(snackbar.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'notices',
+      NOTICES,
+      ok(notices({ pending_invoices: group([invoice()]) })),
+      'Realizar pagamento',
+    ],
+    ['plans', PRODUCTS, ok([product()]), 'Visualizar detalhes'],
+  ])(
+    '"Tentar novamente" loads the %s again, with the loader, and shows them',
+    async (_part, path, content, shown) => {
+      const again = held();
+      backend.answer('get', path, networkError, again);
+      backend.answer(
+        'get',
+        path === NOTICES ? PRODUCTS : NOTICES,
+        ok(path === NOTICES ? [] : notices()),
+      );
+      renderApp(signedIn());
+      fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+      expect(loader()).toBeOnTheScreen();
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+
+      await act(async () => again.release(content));
+      expect(await screen.findByRole('button', { name: shown })).toBeOnTheScreen();
+      expect(retries()).toHaveLength(0);
+      expect(backend.paths('get').filter(requested => requested === path)).toHaveLength(2);
     },
   );
 });

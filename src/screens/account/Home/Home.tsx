@@ -8,7 +8,7 @@ import {
   type PendingNotices,
   type Product,
 } from '@/core/api';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { firstName, useMember } from '@/core/session';
 import {
@@ -44,13 +44,19 @@ export function Home() {
   const [notices, setNotices] = useState<PendingNotices>(NO_NOTICES);
   const [products, setProducts] = useState<Product[]>([]);
 
-  // Both loads are silent on failure: a failed notices load only ends the
-  // wait, and the plans stay as they were.
+  const [productsLoaded, setProductsLoaded] = useState(false);
+
+  // Neither load has a message of its own: a failed one tells why in place of
+  // what it would have shown, the rest of the page stays. Plans once loaded
+  // stay as they were through a later failure.
   const noticesLoad = useLoad(() => getNotices(contractId), [contractId], {
     onSuccess: reply => setNotices(reply.payload),
   });
-  useLoad(() => getProducts(customerId), [customerId], {
-    onSuccess: reply => setProducts(reply.payload),
+  const productsLoad = useLoad(() => getProducts(customerId), [customerId], {
+    onSuccess: reply => {
+      setProducts(reply.payload);
+      setProductsLoaded(true);
+    },
   });
 
   return (
@@ -61,32 +67,40 @@ export function Home() {
       <ScreenHeader title="Seja Bem-vindo(a)!" gap="small" />
       <LoadFrame loading={noticesLoad.state === 'loading'} loaderHeight={480}>
         <View style={styles.body}>
-          {shown(notices.pending_invoices).map((invoice, index) => (
-            <PendingCard
-              key={`invoice-${index}`}
-              action="Realizar pagamento"
-              onPress={() => goTo('expiredInvoices')}
-            >
-              <Text>{`Período: ${invoice.period_start} - ${invoice.period_end}`}</Text>
-              <Text>{`Vencimento: ${invoice.due_date}`}</Text>
-              <Text format="bodyBold">{`${invoice.amount}`}</Text>
-              <Text>{`Status: ${invoice.status}`}</Text>
-            </PendingCard>
-          ))}
-          {shown(notices.pending_dependents).map((dependent, index) => (
-            <PendingCard
-              key={`dependent-${index}`}
-              action="Realizar inclusão de dependente"
-              onPress={() => goTo('dependents')}
-            >
-              <Text>{dependent.pending_dep}</Text>
-            </PendingCard>
-          ))}
-          {products.map((product, index) => (
-            <View key={`plan-${index}`} style={styles.plan}>
-              <PlanCard product={product} onDetails={item => goTo('profile', { item })} />
-            </View>
-          ))}
+          <LoadFrame loading={false} failure={failedLoad(noticesLoad)}>
+            {shown(notices.pending_invoices).map((invoice, index) => (
+              <PendingCard
+                key={`invoice-${index}`}
+                action="Realizar pagamento"
+                onPress={() => goTo('expiredInvoices')}
+              >
+                <Text>{`Período: ${invoice.period_start} - ${invoice.period_end}`}</Text>
+                <Text>{`Vencimento: ${invoice.due_date}`}</Text>
+                <Text format="bodyBold">{`${invoice.amount}`}</Text>
+                <Text>{`Status: ${invoice.status}`}</Text>
+              </PendingCard>
+            ))}
+            {shown(notices.pending_dependents).map((dependent, index) => (
+              <PendingCard
+                key={`dependent-${index}`}
+                action="Realizar inclusão de dependente"
+                onPress={() => goTo('dependents')}
+              >
+                <Text>{dependent.pending_dep}</Text>
+              </PendingCard>
+            ))}
+          </LoadFrame>
+          <LoadFrame
+            loading={!productsLoaded && productsLoad.state === 'loading'}
+            loaderHeight={120}
+            failure={productsLoaded ? null : failedLoad(productsLoad)}
+          >
+            {products.map((product, index) => (
+              <View key={`plan-${index}`} style={styles.plan}>
+                <PlanCard product={product} onDetails={item => goTo('profile', { item })} />
+              </View>
+            ))}
+          </LoadFrame>
           <Spacer />
           <Button text="Fale conosco" onPress={() => goTo('contact')} />
           <Spacer />

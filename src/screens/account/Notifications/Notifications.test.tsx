@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { actions } from '@/core/auth';
 import { prepareApp } from '@/core/startup';
 import { snackbar } from '@/platform/snackbar';
@@ -7,6 +8,7 @@ import { colors } from '@/ui';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -14,12 +16,14 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 
 const LIST = `/panel/notifications/${TEST_MEMBER.customerId}`;
 const MARK = '/panel/notifications';
 const EMPTY = 'Nenhuma notificação disponível';
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 const LONG =
   'Sua fatura de março já está disponível. Pague até o vencimento e evite juros e multa; ' +
   'se já pagou, desconsidere esta mensagem.';
@@ -39,8 +43,8 @@ beforeAll(prepareApp);
 const backend = fakeBackendPerTest();
 
 /** Opens the notifications tab with the list request answered by `reply`. */
-function open(reply: Reply) {
-  backend.answer('get', LIST, reply);
+function open(...replies: [Reply, ...Reply[]]) {
+  backend.answer('get', LIST, ...replies);
   backend.answer('post', MARK, ok(null));
   return renderApp(signedIn(), { name: 'tabNavigator', params: { screen: 'notifications' } });
 }
@@ -132,7 +136,7 @@ describe('Notifications', () => {
 
   it.each([
     ["that member's list", ok([notification({ message: 'Outro' })]), 'Outro', 1],
-    ['nothing of the first one after a failure', networkError, EMPTY, 0],
+    ['nothing of the first one after a failure', networkError, OFFLINE, 0],
   ])('loads again for another member and shows %s', async (_case, reply, shown, count) => {
     const app = open(ok([notification()]));
     backend.answer('get', '/panel/notifications/77', reply);
@@ -143,18 +147,44 @@ describe('Notifications', () => {
     expect(rows()).toHaveLength(count);
   });
 
-  it.each([
-    ['an empty list', ok([])],
-    ['a list that is an object', ok({ 0: notification() })],
-    ['no payload', [200, { status: 200, message: '' }] as Reply],
-    ['an HTML page with HTTP 200', httpError(200, '<html><body>Manutenção</body></html>')],
-    ['a refusing envelope', refused(500, 'Erro interno')],
-    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['a refused connection', networkError],
-  ])('after %s says there is nothing to show, and nothing else', async (_case, reply) => {
-    open(reply);
+  it('with an empty list says there is nothing to show, and nothing else', async () => {
+    open(ok([]));
     expect(await screen.findByText(EMPTY)).toHaveStyle({ color: colors.white });
     expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list that is an object', ok({ 0: notification() }), LOAD_FAILURE_TEXT],
+    ['no payload', [200, { status: 200, message: '' }] as Reply, LOAD_FAILURE_TEXT],
+    [
+      'an HTML page with HTTP 200',
+      httpError(200, '<html><body>Manutenção</body></html>'),
+      LOAD_FAILURE_TEXT,
+    ],
+    ['a refusing envelope', refused(500, 'Erro interno'), 'Erro interno'],
+    ['an HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['a refused connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ])('after %s tells why in place of the list, silently', async (_case, reply, text) => {
+    open(reply);
+    expect(await screen.findByText(text)).toHaveStyle({ color: colors.white });
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" loads again, with the loader, and shows the list', async () => {
+    const again = held();
+    open(networkError, again);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(ok([notification()])));
+    expect(await screen.findByText('Sua fatura vence amanhã')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getNotifications, type Notification } from '@/core/api';
 import { showDateTime } from '@/core/dates';
 import { events } from '@/core/events';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -33,9 +33,9 @@ export function Notifications() {
 
   // Loaded once per member, not on each return from the details: an opened
   // notification keeps its unread look until the list is loaded again.
-  const { state } = useLoad(() => getNotifications(customerId), [customerId], {
+  // A failure has no snackbar: the page tells why in place of the list.
+  const load = useLoad(() => getNotifications(customerId), [customerId], {
     onSuccess: reply => setList(reply.payload.filter(isListed)),
-    // Nothing is said: the page tells that there is nothing to show.
     onFailure: () => setList([]),
   });
 
@@ -48,8 +48,9 @@ export function Notifications() {
     <PageFrame testID="screen-notifications">
       <ScreenHeader title="Notificações" />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
         loaderHeight={360}
+        failure={failedLoad(load)}
         empty={list.length === 0 && 'Nenhuma notificação disponível'}
       >
         <Card padding="none" style={styles.card}>

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import { colors } from '@/ui';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -11,10 +13,12 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 
 const CONTACT = `/panel/contact/${TEST_MEMBER.customerId}`;
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 
 const plan = (fields: object = {}) => ({
   name: 'Plano Família',
@@ -94,19 +98,42 @@ describe('Profile', () => {
     );
   });
 
-  it.each([
-    ['HTTP 500', httpError(500, { message: 'Internal Server Error' })],
-    ['a refused envelope', refused(404, 'Cliente não encontrado')],
-    ['no connection', networkError],
-    ['an HTML page with HTTP 200', [200, '<html>Manutenção</html>'] as Reply],
-    ['a record without a name', ok({ email: 'ana@exemplo.com.br' })],
-  ])('after %s the holder is "-" and the rest of the card stays whole', async (_case, record) => {
-    await open({ record });
+  it('with a record without a name the holder is "-" and the rest of the card stays whole', async () => {
+    await open({ record: ok({ email: 'ana@exemplo.com.br' }) });
     expect(screen.getByText('Conveniado titular')).toBeOnTheScreen();
     expect(screen.getByText('-')).toHaveStyle({ color: colors.white });
     expect(screen.getByText('Carência até 15/09/2023')).toBeOnTheScreen();
     expect(screen.getByText(RENEWAL)).toBeOnTheScreen();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', httpError(500, { message: 'Internal Server Error' }), 'Internal Server Error'],
+    ['a refused envelope', refused(404, 'Cliente não encontrado'), 'Cliente não encontrado'],
+    ['no connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+    ['an HTML page with HTTP 200', [200, '<html>Manutenção</html>'] as Reply, LOAD_FAILURE_TEXT],
+  ])('after %s tells why in place of the card, silently', async (_case, record, text) => {
+    await open({ record });
+    expect(screen.getByText(text)).toHaveStyle({ color: colors.white });
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByText('Conveniado titular')).toBeNull();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" loads again, with the loader, and shows the card', async () => {
+    const again = held();
+    backend.answer('get', CONTACT, networkError, again);
+    renderApp(signedIn(), { name: 'profile', params: { item: plan() } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(ok({ name: 'Ana Beatriz Moreira' })));
+    expect(await screen.findByText('Ana Beatriz Moreira')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(backend.paths('get').filter(path => path === CONTACT)).toHaveLength(2);
   });
 
   it('goes back to the home tab', async () => {

@@ -6,7 +6,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { images } from '@/assets/images';
 import type { CustomerRecord } from '@/core/api';
 import { showDay, showDayAYearLater } from '@/core/dates';
-import { useCustomerRecord, useLoad } from '@/core/requests';
+import { failedLoad, useCustomerRecord, useLoad } from '@/core/requests';
 import { permissionNumber, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -58,7 +58,8 @@ export function Profile() {
   const { customerId, permissionLevel } = useMember();
   const [record, setRecord] = useState<CustomerRecord>({});
 
-  // Without the record the card still shows the plan, with "-" for the holder.
+  // A record without a name still shows the card, with "-" for the holder; a
+  // failed load tells why in place of the card.
   const customer = useCustomerRecord();
   const load = useLoad(() => customer.load(customerId), [customerId], {
     onSuccess: reply => setRecord(reply.payload),
@@ -67,7 +68,7 @@ export function Profile() {
   return (
     <PageFrame band="tall" testID="screen-profile">
       <ScreenHeader title="Visão geral da conta" onBack={() => navigation.goBack()} gap="small" />
-      <LoadFrame loading={load.state === 'loading'} loaderHeight={480}>
+      <LoadFrame loading={load.state === 'loading'} loaderHeight={480} failure={failedLoad(load)}>
         <Card padding="s">
           <LinearGradient
             colors={CARD_COLORS}

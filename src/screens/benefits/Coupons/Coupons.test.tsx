@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { recordedCalls, snackbar, url } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -10,11 +12,13 @@ import {
   renderApp,
   settle,
   signedIn,
+  timeout,
   type Reply,
 } from '@test/render';
 
 const COUPONS = '/panel/getCoupons';
 const EMPTY = 'Nenhum cupom disponível';
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 
 const coupon = (id: number, title: string) => ({
   id,
@@ -164,16 +168,46 @@ describe('Coupons', () => {
   });
 
   it.each([
+    ['no coupon', listing([], ['Moda'], [])],
     ['a reply without coupons', ok({ filters: { categories: ['Moda'], stores: [] } })],
     ['an envelope without payload', [200, { status: 200 }] as Reply],
-    ['a refusing envelope', refused(500, 'Cupons indisponíveis')],
-    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['no connection', networkError],
   ])('after %s says there are no coupons, and nothing else', async (_case, reply) => {
     await open(reply);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Categoria:/ })).toBeNull();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusing envelope', refused(500, 'Cupons indisponíveis'), 'Cupons indisponíveis'],
+    ['an HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['an HTML page with HTTP 200', httpError(200, '<html>Manutenção</html>'), LOAD_FAILURE_TEXT],
+    ['no connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ])(
+    'on a first load that fails with %s tells why, not that there are none',
+    async (_case, reply, text) => {
+      await open(reply);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(screen.queryByText(EMPTY)).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Categoria:/ })).toBeNull();
+      expect(snackbar.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Tentar novamente" loads again, with the loader, and shows the coupons', async () => {
+    const again = held();
+    await open(networkError, again);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(listing(TWO)));
+    expect(await screen.findAllByTestId('coupon-card')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(sent()).toEqual([NO_FILTER, NO_FILTER]);
   });
 
   it('records the usage event and then opens the coupon’s link', async () => {

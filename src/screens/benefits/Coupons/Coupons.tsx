@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { getCoupons, type Coupon, type CouponQuery, type CouponsPayload } from '@/core/api';
 import { events } from '@/core/events';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { openAddress } from '@/core/openAddress';
 import {
   Card,
@@ -58,18 +58,18 @@ export function Coupons() {
   const [selection, setSelection] = useState(NO_FILTER);
   const [chooser, setChooser] = useState<Filter | null>(null);
 
-  // Both filters travel in every request, so they combine. A failed load says
-  // nothing and keeps what was shown before.
-  const { state } = useLoad(
-    () => getCoupons(selection),
-    [selection.category, selection.name_store],
-    {
-      onSuccess: ({ payload }) => {
-        setCoupons(payload.coupons);
-        setChoices(payload.filters);
-      },
+  const [loaded, setLoaded] = useState(false);
+
+  // Both filters travel in every request, so they combine. A failed load has
+  // no message and keeps what was shown before; with nothing shown yet, the
+  // page tells why in place of the coupons.
+  const load = useLoad(() => getCoupons(selection), [selection.category, selection.name_store], {
+    onSuccess: ({ payload }) => {
+      setCoupons(payload.coupons);
+      setChoices(payload.filters);
+      setLoaded(true);
     },
-  );
+  });
 
   // The same value again leaves the selection's texts as they are, so nothing is sent.
   const choose = useCallback((filter: Filter, value: string) => {
@@ -86,8 +86,9 @@ export function Coupons() {
     <PageFrame testID="screen-coupons">
       <ScreenHeader title="Cupons de desconto" onBack={() => navigation.goBack()} gap="small" />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
         loaderHeight={360}
+        failure={loaded ? null : failedLoad(load)}
         empty={coupons.length === 0 && 'Nenhum cupom disponível'}
       >
         <View style={styles.content}>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
-import { colors } from '@/ui';
+import { colors, roles } from '@/ui';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -11,12 +13,14 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 import { REWARD_TEXT } from './Recommendations';
 
 const LIST = `/panel/indications/${TEST_MEMBER.customerId}`;
 const EMPTY = 'Nenhuma indicação encontrada';
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 
 const referral = (fields: object = {}) => ({
   id: 41,
@@ -74,16 +78,45 @@ describe('Recommendations', () => {
   });
 
   it.each([
-    ['HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['a refused envelope', refused(404, 'Cliente não encontrado')],
-    ['no connection', networkError],
-    ['a payload that is no list', ok({ referrals: [referral()] })],
     ['an empty list', ok([])],
+    // The list is read leniently: what is no list holds no referral.
+    ['a payload that is no list', ok({ referrals: [referral()] })],
   ])('after %s it reads "Nenhuma indicação encontrada", silently', async (_case, reply) => {
     await open(reply);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     expect(names()).toEqual([]);
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['a refused envelope', refused(404, 'Cliente não encontrado'), 'Cliente não encontrado'],
+    ['an HTML page with HTTP 200', httpError(200, '<html>Manutenção</html>'), LOAD_FAILURE_TEXT],
+    ['no connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ])(
+    'a first load that fails with %s tells why in place of the list, silently',
+    async (_case, reply, text) => {
+      await open(reply);
+      expect(screen.getByText(text)).toHaveStyle({ color: roles.text });
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(screen.queryByText(EMPTY)).toBeNull();
+      expect(snackbar.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Tentar novamente" loads again, with the loader, and lists the referrals', async () => {
+    const again = held();
+    await open(networkError, again);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(ok([referral()])));
+    await waitFor(() => expect(names()).toEqual(['Carla Mendes Ribeiro. Status: Novo']));
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(loads()).toBe(2);
   });
 
   it.each([

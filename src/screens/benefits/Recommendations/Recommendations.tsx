@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getReferrals, type Referral } from '@/core/api';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -35,10 +35,17 @@ export function Recommendations() {
   const { customerId } = useMember();
   const [list, setList] = useState<Referral[]>([]);
 
-  // A failed load says nothing and keeps what was listed before.
-  const { state, reload } = useLoad(() => getReferrals(customerId), [customerId], {
-    onSuccess: reply => setList(reply.payload),
+  const [loaded, setLoaded] = useState(false);
+
+  // A failed load has no message and keeps what was listed before; with
+  // nothing listed yet, the page tells why in place of the list.
+  const load = useLoad(() => getReferrals(customerId), [customerId], {
+    onSuccess: reply => {
+      setList(reply.payload);
+      setLoaded(true);
+    },
   });
+  const { reload } = load;
 
   // Loaded again on every return (a referral just sent shows at once); the
   // first showing is already loading.
@@ -77,9 +84,10 @@ export function Recommendations() {
       </Card>
       <Spacer size="smaller" />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
         tone="plain"
         loaderHeight={360}
+        failure={loaded ? null : failedLoad(load)}
         empty={list.length === 0 && 'Nenhuma indicação encontrada'}
       >
         {list.map((item, index) => (

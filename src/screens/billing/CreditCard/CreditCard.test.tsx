@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { CLIENT_FAILURE_TEXTS, LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import { recordedEvents } from '@test/doubles';
 import {
@@ -15,6 +15,8 @@ import {
   settle,
   signedIn,
   TEST_MEMBER,
+  timeout,
+  type HttpReply,
   type Reply,
 } from '@test/render';
 
@@ -27,7 +29,7 @@ const ON_FILE_CARD = {
   name: 'ANA B MOREIRA',
   expiration_date: '08/2030',
 };
-const found = (payload: object | null): Reply => [200, { data: { success: true, payload } }];
+const found = (payload: object | null): HttpReply => [200, { data: { success: true, payload } }];
 
 const backend = fakeBackendPerTest();
 
@@ -80,8 +82,6 @@ describe('the card on file', () => {
       [200, { data: { success: false, error: { message: 'Sem cartão' } } }],
     ],
     ['a reply without data', [200, { success: true }]],
-    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['no connection', networkError],
   ] as [string, Reply][])(
     'after %s the form is empty and editable, silently',
     async (_c, reply) => {
@@ -91,8 +91,41 @@ describe('the card on file', () => {
       expect(snackbar.show).not.toHaveBeenCalled();
       await type({ 'Nome do titular': 'ANA' });
       expect(picture().getByText('ANA')).toBeOnTheScreen();
+      expect(screen.queryByText('Tentar novamente')).toBeNull();
     },
   );
+
+  it.each([
+    ['an HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['an HTTP 500 without body', httpError(500), CLIENT_FAILURE_TEXTS.http(500)],
+    ['an HTML page with HTTP 200', httpError(200, '<html>Manutenção</html>'), LOAD_FAILURE_TEXT],
+    ['no connection', networkError, CLIENT_FAILURE_TEXTS.offline],
+    ['no reply in time', timeout, CLIENT_FAILURE_TEXTS.timeout],
+  ] as [string, Reply, string][])(
+    'after %s tells why in place of the form, silently',
+    async (_c, reply, text) => {
+      backend.answer('post', ON_FILE, reply);
+      renderApp(signedIn(), { name: 'creditCard' });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Cadastrar cartão' })).toBeNull();
+      expect(snackbar.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Tentar novamente" looks again, with the loader, and fills the form', async () => {
+    const again = held();
+    backend.answer('post', ON_FILE, networkError, again);
+    renderApp(signedIn(), { name: 'creditCard' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(CLIENT_FAILURE_TEXTS.offline)).toBeNull();
+
+    await act(async () => again.release(found(ON_FILE_CARD)));
+    expect(await screen.findByRole('button', { name: 'Cadastrar cartão' })).toBeOnTheScreen();
+    expect(shownValues()).toEqual(['**** **** **** 1234', 'ANA B MOREIRA', '08/2030', '']);
+    expect(backend.bodies('post', ON_FILE)).toHaveLength(2);
+  });
 });
 
 describe('typing', () => {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 
 import { failureText, getCardData, registerCreditCard, type CardData } from '@/core/api';
 import { events } from '@/core/events';
-import { useLoad, useSubmit } from '@/core/requests';
+import { failedLoad, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import {
   FormPage,
@@ -37,7 +37,8 @@ export function CreditCard() {
   const [initial, setInitial] = useState<CardData>(EMPTY_CARD);
   const dialog = useAlertDialog();
 
-  // A failed or unsuccessful look-up leaves the form as it is, silently.
+  // A look-up that finds no card leaves the form as it is, silently; one that
+  // fails tells why in place of the form, which then waits for a new look-up.
   const load = useLoad(() => getCardData(contractId), [contractId], {
     onSuccess: reply => {
       const found = cardOnFile(reply);
@@ -71,7 +72,11 @@ export function CreditCard() {
     >
       <Formik<CardData> initialValues={initial} enableReinitialize onSubmit={registering.submit}>
         {form => (
-          <LoadFrame loading={load.state === 'loading'} loaderHeight={480}>
+          <LoadFrame
+            loading={load.state === 'loading'}
+            loaderHeight={480}
+            failure={failedLoad(load)}
+          >
             {() => (
               <FormPanel
                 actions={{

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import { recordedEvents } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -11,11 +13,13 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 
 const LIST = `/panel/invoices/${TEST_MEMBER.contractId}`;
 const EMPTY = 'Nenhuma fatura disponível';
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 // 10 March 2024, 08:00, local time.
 const NOW = new Date(2024, 2, 10, 8, 0);
 
@@ -34,8 +38,8 @@ const invoice = (fields: object = {}) => ({
 const backend = fakeBackendPerTest();
 
 /** Opens the screen over the tabs, as the home screen's pending invoice does. */
-async function open(reply: Reply) {
-  backend.answer('get', LIST, reply);
+async function open(...replies: [Reply, ...Reply[]]) {
+  backend.answer('get', LIST, ...replies);
   backend.answerHomeTab();
   const app = renderApp(signedIn(), { name: 'expiredInvoices' });
   expect(await screen.findByRole('header', { name: '2ª via de boleto' })).toBeOnTheScreen();
@@ -128,16 +132,43 @@ describe('ExpiredInvoices', () => {
   });
 
   it.each([
-    ['a refusing envelope', refused(404, 'Contrato não encontrado')],
-    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['no connection', networkError],
+    ['an empty list', ok([])],
+    // The list is read leniently: what is no list holds no invoice.
     ['a reply without payload', [200, { status: 200 }] as Reply],
     ['a payload that is no list', ok({ invoices: [invoice()] })],
-  ])('after %s shows "Nenhuma fatura disponível", silently', async (_case, reply) => {
+  ])('after %s says there is none, and nothing else', async (_case, reply) => {
     await open(reply);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusing envelope', refused(404, 'Contrato não encontrado'), 'Contrato não encontrado'],
+    ['an HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['no connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+    ['an HTML page with HTTP 200', httpError(200, '<html>Manutenção</html>'), LOAD_FAILURE_TEXT],
+  ])('after %s tells why, not that there is none, silently', async (_case, reply, text) => {
+    await open(reply);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(blocks()).toHaveLength(0);
     expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" loads again, with the loader, and lists the overdue invoices', async () => {
+    const again = held();
+    await open(networkError, again);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(ok([invoice()])));
+    await waitFor(() => expect(blocks()).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(2);
   });
 
   it('goes back to where it was opened from', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
 import { getSecondCopyInvoices, type Invoice } from '@/core/api';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import {
   Card,
@@ -26,7 +26,7 @@ export function ExpiredInvoices() {
   // One flag for the whole screen: any block's button opens or closes them all.
   const [paymentOpen, setPaymentOpen] = useState(false);
 
-  // A failed load shows the empty list, silently.
+  // A failed load has no snackbar: the page tells why in place of the list.
   const load = useLoad(() => getSecondCopyInvoices(contractId), [contractId], {
     onSuccess: reply => setList(overdueInvoices(reply.payload)),
   });
@@ -39,6 +39,7 @@ export function ExpiredInvoices() {
       <LoadFrame
         loading={load.state === 'loading'}
         loaderHeight={480}
+        failure={failedLoad(load)}
         // Unlike the other lists, this note runs from edge to edge of the page.
         empty={
           list.length === 0 && (

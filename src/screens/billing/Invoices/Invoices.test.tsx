@@ -9,6 +9,7 @@ import { colors, textFormats } from '@/ui';
 import { recordedCalls } from '@test/doubles';
 import {
   fakeBackendPerTest,
+  held,
   httpError,
   networkError,
   ok,
@@ -16,13 +17,16 @@ import {
   renderApp,
   signedIn,
   TEST_MEMBER,
+  timeout,
   type Reply,
 } from '@test/render';
 import { carouselSizes } from './carousel';
 import { NO_NOTE_TEXT } from './Invoices';
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 
 const LIST = `/panel/invoices/${TEST_MEMBER.contractId}/0`;
 const EMPTY = 'Nenhuma fatura disponível';
+const OFFLINE = 'Sem conexão com o servidor. Verifique sua internet.';
 // 10 March 2024, 08:00, local time.
 const NOW = new Date(2024, 2, 10, 8, 0);
 
@@ -54,8 +58,8 @@ const labels = () =>
 const ITEM_WIDTH = carouselSizes(Dimensions.get('window').width).itemWidth;
 
 /** Opens the invoices tab with the list answered by `reply` and waits for the list. */
-async function open(reply: Reply) {
-  backend.answer('get', LIST, reply);
+async function open(...replies: [Reply, ...Reply[]]) {
+  backend.answer('get', LIST, ...replies);
   backend.answerHomeTab();
   const app = renderApp(signedIn(), { name: 'tabNavigator', params: { screen: 'invoices' } });
   expect(await screen.findByRole('header', { name: 'Faturas' })).toBeOnTheScreen();
@@ -252,23 +256,52 @@ describe('Invoices', () => {
     expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty list', ok([])],
-    ['a list that is an object', ok({ 0: invoice() })],
-    ['an HTML page with HTTP 200', httpError(200, '<html><body>Manutenção</body></html>')],
-    ['a refusing envelope', refused(500, 'Erro interno')],
-    ['an HTTP 500', httpError(500, { message: 'Falhou' })],
-    ['a refused connection', networkError],
-  ])('after %s says there is nothing to show, and nothing else', async (_case, reply) => {
-    await open(reply);
+  it('with an empty list says there is nothing to show, and nothing else', async () => {
+    await open(ok([]));
     expect(screen.getByText(EMPTY)).toHaveStyle({ color: colors.white });
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(snackbar.show).not.toHaveBeenCalled();
-    expect(url.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list that is an object', ok({ 0: invoice() }), LOAD_FAILURE_TEXT],
+    [
+      'an HTML page with HTTP 200',
+      httpError(200, '<html><body>Manutenção</body></html>'),
+      LOAD_FAILURE_TEXT,
+    ],
+    ['a refusing envelope', refused(500, 'Erro interno'), 'Erro interno'],
+    ['an HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['a refused connection', networkError, OFFLINE],
+    ['no reply in time', timeout, 'O servidor demorou para responder. Tente de novo.'],
+  ])(
+    'after %s tells why in place of the list, not that there is none',
+    async (_case, reply, text) => {
+      await open(reply);
+      expect(screen.getByText(text)).toHaveStyle({ color: colors.white });
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(screen.queryByText(EMPTY)).toBeNull();
+      expect(snackbar.show).not.toHaveBeenCalled();
+      expect(url.openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Tentar novamente" loads again, with the loader, and shows the invoices', async () => {
+    const again = held();
+    await open(networkError, again);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await act(async () => again.release(ok([invoice()])));
+    expect(await screen.findByText('FATURA EM ABERTO')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(2);
   });
 
   it.each([
     ["that contract's invoices", ok([invoice({ plan_title: 'Outro contrato' })]), 'Outro contrato'],
-    ['nothing of the first one after a failure', networkError, EMPTY],
+    ['nothing of the first one after a failure', networkError, OFFLINE],
   ])('loads again for another contract and shows %s', async (_case, reply, shown) => {
     const app = await open(ok([invoice()]));
     backend.answer('get', '/panel/invoices/77/0', reply);

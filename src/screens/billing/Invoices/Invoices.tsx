@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getInvoices, type Invoice } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
 import {
@@ -52,9 +52,9 @@ export function Invoices() {
   const [cardWidth] = useState(() => carouselSizes(metrics.width()).width);
 
   // A tab stays alive: loaded once per contract, not on each visit. A failed
-  // load says nothing; the page then tells that there is nothing to show,
-  // and nothing of another contract's list stays on it.
-  const { state } = useLoad(() => getInvoices(contractId), [contractId], {
+  // load has no snackbar: the page tells why in place of the list, and
+  // nothing of another contract's list stays on it.
+  const load = useLoad(() => getInvoices(contractId), [contractId], {
     onSuccess: reply => setListing(listingOf(reply.payload)),
     onFailure: () => setListing(NOTHING),
   });
@@ -95,8 +95,9 @@ export function Invoices() {
     <PageFrame testID="screen-invoices">
       <ScreenHeader title="Faturas" />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
         loaderHeight={360}
+        failure={failedLoad(load)}
         empty={invoices.length === 0 && 'Nenhuma fatura disponível'}
       >
         <Card inset={false} padding="none" style={[styles.card, { width: cardWidth }]}>
