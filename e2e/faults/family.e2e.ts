@@ -1,34 +1,21 @@
-import type { Locator } from '@playwright/test';
-
 import {
   always,
   byDialog,
-  expect,
   faultMatrix,
   label,
   menu,
   reshaped,
+  inPlace,
   sent,
-  HTTP_500,
-  OFFLINE,
-  told,
   typed,
-  type Sight,
 } from './support';
 
 // Family: its rows of the fault matrix (see ./support.ts).
 
-const DEPENDENTS_FAILED = 'Não foi possível carregar os dependentes.';
 const PETS_FAILED = 'Houve um problema ao carregar os PETs';
-
-/** A load that failed: why, and "Tentar novamente", in the entries' place. */
-const failedLoad = (text: string): Sight => ({
-  check: async (screen: Locator) => {
-    const failure = screen.getByTestId('load-failure');
-    await expect(failure.getByText(text, { exact: true })).toBeVisible();
-    await expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-  },
-});
+// A failed load of the pets is told in the alert and in place of the entries.
+const PETS_FAILURE = inPlace(text => ({ dialog: text }), PETS_FAILED);
+const FAILURE = inPlace();
 
 faultMatrix('family', [
   {
@@ -36,8 +23,8 @@ faultMatrix('family', [
     request: 'POST /panel/busca/dependentes',
     reach: menu('Dependentes', 'dependents'),
     sees: {
-      ...told(DEPENDENTS_FAILED, failedLoad),
-      stripped: failedLoad(DEPENDENTS_FAILED),
+      ...FAILURE,
+      stripped: FAILURE.malformed,
       // Entries without an id are left out: the holder alone.
       retyped: { shows: '(0 dependentes + 1 titular)' },
     },
@@ -48,7 +35,7 @@ faultMatrix('family', [
     request: 'GET /panel/contact/1001',
     reach: menu('Dependentes', 'dependents'),
     sees: {
-      ...told(DEPENDENTS_FAILED, failedLoad),
+      ...FAILURE,
       // Without the start of the contract, the change window is closed.
       ...reshaped({ shows: /^O prazo para inclusão, remoção ou alteração de dependentes/ }),
     },
@@ -61,9 +48,9 @@ faultMatrix('family', [
     // The reply is not tested: only a failed request stops the page.
     sees: {
       ...always({ shows: '(3 dependentes + 1 titular)' }),
-      http500Text: failedLoad('Falha simulada no servidor'),
-      http500: failedLoad(HTTP_500),
-      drop: failedLoad(OFFLINE),
+      http500Text: FAILURE.http500Text,
+      http500: FAILURE.http500,
+      drop: FAILURE.drop,
     },
     works: { shows: '(3 dependentes + 1 titular)' },
   },
@@ -91,7 +78,7 @@ faultMatrix('family', [
     request: 'GET /panel/dependents/5001/0',
     reach: menu('Pets', 'pets'),
     sees: {
-      ...told(PETS_FAILED, text => ({ dialog: text, ...failedLoad(text) })),
+      ...PETS_FAILURE,
       ...reshaped({ shows: 'Total de PETs: 0' }),
     },
     works: { shows: 'Total de PETs: 2' },
@@ -101,12 +88,9 @@ faultMatrix('family', [
     request: 'GET /panel/contact/1001',
     reach: menu('Pets', 'pets'),
     sees: {
-      ...told(PETS_FAILED, text => ({ dialog: text, ...failedLoad(text) })),
-      // The record's status is not tested: only a reply without one fails.
-      envelope: {
-        dialog: 'Pedido recusado pelo servidor',
-        ...failedLoad('Pedido recusado pelo servidor'),
-      },
+      // The record's status is not tested: only a reply without one fails,
+      // with the envelope's message.
+      ...PETS_FAILURE,
       ...reshaped({ shows: 'Total de PETs: 2' }),
     },
     works: { shows: 'Total de PETs: 2' },

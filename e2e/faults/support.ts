@@ -97,17 +97,26 @@ export const bySnackbar = (fallback: string, shows?: string) =>
 /**
  * Tells it in the failure view, in place of what failed to load, with
  * "Tentar novamente"; `more` is what else the screen shows or must not show
- * (the empty note, say).
+ * (the empty note, say), or what else tells the same text (a dialog);
+ * `fallback` is the screen's text for a reply that says nothing.
  */
-export const inPlace = (more: Omit<Sight, 'shows'> = {}) =>
-  told(LOAD_FAILED, text => ({
-    ...more,
-    shows: text,
-    check: async (screen, page) => {
-      await expect(screen.getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
-      await more.check?.(screen, page);
-    },
-  }));
+export const inPlace = (
+  more: Omit<Sight, 'shows'> | ((text: string) => Omit<Sight, 'shows'>) = {},
+  fallback = LOAD_FAILED,
+) =>
+  told(fallback, text => {
+    const also = typeof more === 'function' ? more(text) : more;
+    return {
+      ...also,
+      shows: text,
+      check: async (screen, page) => {
+        await expect(
+          screen.getByRole('button', { name: 'Tentar novamente' }).first(),
+        ).toBeVisible();
+        await also.check?.(screen, page);
+      },
+    };
+  });
 /** Tells it in the result dialog. */
 export const byDialog = (fallback: string, more: Sight = {}) =>
   told(fallback, text => ({ dialog: text, ...more }));

@@ -132,14 +132,14 @@ export function useLoad<T>(
 
 /**
  * A failed load as the failure view draws it: the failure's text (the
- * screens' common text when it has none) and "Tentar novamente", which loads
- * again; `null` while nothing failed.
+ * screen's own `fallback` when it has none, else the screens' common text)
+ * and "Tentar novamente", which loads again; `null` while nothing failed.
  */
-export function failedLoad({
-  failure,
-  reload,
-}: Load): { text: string; onRetry: () => void } | null {
-  return failure ? { text: failureText(failure, LOAD_FAILURE_TEXT), onRetry: reload } : null;
+export function failedLoad(
+  { failure, reload }: Load,
+  fallback: string = LOAD_FAILURE_TEXT,
+): { text: string; onRetry: () => void } | null {
+  return failure ? { text: failureText(failure, fallback), onRetry: reload } : null;
 }
 
 export interface SubmitHandlers<A extends unknown[], T> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { CLIENT_FAILURE_TEXTS, LOAD_FAILURE_TEXT } from '@/core/api';
 import { snackbar } from '@/platform/snackbar';
 import {
   fakeBackendPerTest,
@@ -384,7 +384,7 @@ describe('Dependents', () => {
   // with a way to try again, and no count that would be wrong.
   it.each<[string, Replies | 'no list', string]>([
     ['a refused search', { search: refused(404, 'CPF não encontrado') }, 'CPF não encontrado'],
-    ['a search without the list', 'no list', 'Não foi possível carregar os dependentes.'],
+    ['a search without the list', 'no list', LOAD_FAILURE_TEXT],
     [
       'a refused record',
       { record: refused(404, 'Cliente não encontrado') },

@@ -2,17 +2,15 @@ import React, { useState } from 'react';
 
 import {
   deleteDependent,
-  failureText,
   getGenders,
   getKinships,
   saveDependent,
   searchDependents,
   type DependentRecord,
-  type Failure,
   type NamedValue,
 } from '@/core/api';
 import { events } from '@/core/events';
-import { useCustomerRecord, useLoad } from '@/core/requests';
+import { failedLoad, useCustomerRecord, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
@@ -21,8 +19,6 @@ import { FamilyPage } from '../shared/FamilyPage';
 import { removalQuestion, useFamilyForm } from '../shared/useFamilyForm';
 import { DependentFields } from './DependentFields';
 import { blankDependent, shownDependent } from './entries';
-
-export const DEPENDENTS_LOAD_FAILURE_TEXT = 'Não foi possível carregar os dependentes.';
 
 /** The holder's dependents: listed always, added, saved and removed while the window is open. */
 export function Dependents() {
@@ -44,8 +40,7 @@ export function Dependents() {
   const customer = useCustomerRecord();
   // All four or nothing: a failure of any of them (a gender list is enough)
   // shows why in the entries' place, with a way to try again.
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const { state, reload } = useLoad(
+  const load = useLoad(
     () =>
       Promise.all([
         searchDependents(cpf ?? ''),
@@ -68,7 +63,6 @@ export function Dependents() {
         setGenders(genderList);
         setKinships(kinshipList);
       },
-      onFailure: setFailure,
     },
   );
 
@@ -78,12 +72,8 @@ export function Dependents() {
     <FamilyPage
       title="Dependentes"
       testID="screen-dependents"
-      loading={state === 'loading'}
-      failure={
-        state === 'failed' && failure
-          ? { text: failureText(failure, DEPENDENTS_LOAD_FAILURE_TEXT), onRetry: reload }
-          : null
-      }
+      loading={load.state === 'loading'}
+      failure={failedLoad(load)}
       window={period}
       summary={
         <>

@@ -2,17 +2,15 @@ import React, { useState } from 'react';
 
 import {
   deletePet,
-  failureText,
   refused,
   getPets,
   savePet,
   type CustomerRecord,
-  type Failure,
   type PetRecord,
   type UntestedReply,
 } from '@/core/api';
 import { backendDay } from '@/core/dates';
-import { useCustomerRecord, useLoad } from '@/core/requests';
+import { failedLoad, useCustomerRecord, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { Text } from '@/ui';
 import { changeWindow } from '../shared/changeWindow';
@@ -68,8 +66,7 @@ export function Pets() {
   // A failure is told in the alert, and behind it in the entries' place, with
   // a way to try again.
   const customer = useCustomerRecord();
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const { state, reload } = useLoad(
+  const load = useLoad(
     () => loadPets(contractId, customerId, customer.loadAnyStatus),
     [contractId, customerId],
     {
@@ -79,10 +76,7 @@ export function Pets() {
         setCreatedAt(loaded.createdAt);
         setCount(pets.length);
       },
-      onFailure: error => {
-        setFailure(error);
-        family.showFailure(error, PETS_LOAD_FAILURE_TEXT);
-      },
+      onFailure: error => family.showFailure(error, PETS_LOAD_FAILURE_TEXT),
     },
   );
 
@@ -92,12 +86,8 @@ export function Pets() {
     <FamilyPage
       title="Cadastro de PETs"
       testID="screen-pets"
-      loading={state === 'loading'}
-      failure={
-        state === 'failed' && failure
-          ? { text: failureText(failure, PETS_LOAD_FAILURE_TEXT), onRetry: reload }
-          : null
-      }
+      loading={load.state === 'loading'}
+      failure={failedLoad(load, PETS_LOAD_FAILURE_TEXT)}
       window={period}
       summary={<Text format="bodyBold">{`Total de PETs: ${count}`}</Text>}
       dialog={family.dialog}
