@@ -143,14 +143,16 @@ for (const width of [360, 414]) {
 
       const email = profile.getByPlaceholder('seuemail@exemplo.com.br');
       await email.fill('ana.b.moreira@exemplo.com.br');
-      // The postal code fills the address again and leaves the number to type.
+      // The postal code fills the address again and keeps the number on record.
       const cep = profile.getByPlaceholder('00000-000');
       await cep.fill('');
       await cep.pressSequentially('20040020');
       await cep.blur();
       await expect(profile.getByPlaceholder('Rua de teste')).toHaveValue(/Rio Branco/);
-      await expect(profile.getByRole('textbox', { name: 'Número*' })).toHaveValue('');
-      await profile.getByRole('textbox', { name: 'Número*' }).pressSequentially('45');
+      const number = profile.getByRole('textbox', { name: 'Número*' });
+      await expect(number).toHaveValue('120');
+      await number.fill('');
+      await number.pressSequentially('45');
       await profile.getByRole('button', { name: 'Salvar dados' }).click();
       await expect(page.getByText('Sucesso!', { exact: true })).toBeInViewport({ ratio: 1 });
 
