@@ -31,6 +31,23 @@ import {
 
 const { TabBar: tabPictures, ...namedIcons } = icons;
 
+/** A named colour per chip, with its value under it. */
+function Swatches({ palette }: { palette: Record<string, string> }) {
+  return (
+    <View style={styles.wrap}>
+      {Object.entries(palette).map(([name, value]) => (
+        <View key={name} style={styles.swatch}>
+          <View style={[styles.chip, { backgroundColor: value }]} />
+          <Text format="bodySmall">{name}</Text>
+          <Text format="bodySmall" style={styles.muted}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Section({
   title,
   children,
@@ -67,31 +84,11 @@ export function Catalogue() {
         </View>
 
         <Section title="Cores">
-          <View style={styles.wrap}>
-            {Object.entries(colors).map(([name, value]) => (
-              <View key={name} style={styles.swatch}>
-                <View style={[styles.chip, { backgroundColor: value }]} />
-                <Text format="bodySmall">{name}</Text>
-                <Text format="bodySmall" style={styles.muted}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <Swatches palette={colors} />
         </Section>
 
         <Section title="Papéis das cores">
-          <View style={styles.wrap}>
-            {Object.entries(roles).map(([name, value]) => (
-              <View key={name} style={styles.swatch}>
-                <View style={[styles.chip, { backgroundColor: value }]} />
-                <Text format="bodySmall">{name}</Text>
-                <Text format="bodySmall" style={styles.muted}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <Swatches palette={roles} />
         </Section>
 
         <Section title="Espaçamentos">
