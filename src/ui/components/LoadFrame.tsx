@@ -29,6 +29,8 @@ export interface LoadFrameProps {
   empty?: ReactNode;
   /** `band` draws on the purple band (white spinner and texts), `plain` on a panel or the page. */
   tone?: 'band' | 'plain';
+  /** Keeps the failure view off the screen's sides; off inside a block that already is. */
+  inset?: boolean;
   /** The room the spinner holds, in design units, so the page does not jump when content comes. */
   loaderHeight?: number;
   /** The content; a function is called only once the load is over. */
@@ -44,6 +46,7 @@ export function LoadFrame({
   failure,
   empty,
   tone = 'band',
+  inset = true,
   loaderHeight,
   children,
 }: LoadFrameProps) {
@@ -58,7 +61,7 @@ export function LoadFrame({
   }
   if (failure) {
     return (
-      <View style={styles.failure} testID="load-failure">
+      <View style={inset && styles.inset} testID="load-failure">
         <Text format="body" style={[styles.note, onBand ? styles.onBand : styles.plain]}>
           {failure.text}
         </Text>
@@ -91,7 +94,6 @@ export function EmptyNote({ text, tone = 'band' }: EmptyNoteProps) {
 }
 
 const styles = StyleSheet.create({
-  failure: { marginHorizontal: space.m },
   note: { textAlign: 'center' },
   inset: { marginHorizontal: space.m },
   onBand: { color: roles.onBand },

@@ -318,6 +318,15 @@ describe('LoadFrame', () => {
   const retry = jest.fn();
   const failure = { text: 'Não foi possível carregar.', onRetry: retry };
   const note = <Text>Lista vazia</Text>;
+
+  it.each([
+    ['on its own, off the screen sides', true, true],
+    ['inside a block that is already inset, without a second margin', false, false],
+  ])('draws the failure view %s', (_case, inset, margined) => {
+    render(<LoadFrame loading={false} failure={failure} inset={inset} />);
+    const margin = flat(screen.getByTestId('load-failure').props.style).marginHorizontal;
+    expect(margin !== undefined).toBe(margined);
+  });
   // What the member sees: the spinner, the failure with its button, an empty view, or the content.
   it.each<[string, Omit<LoadFrameProps, 'children'>, string[]]>([
     [

@@ -67,7 +67,7 @@ export function Home() {
       <ScreenHeader title="Seja Bem-vindo(a)!" gap="small" />
       <LoadFrame loading={noticesLoad.state === 'loading'} loaderHeight={480}>
         <View style={styles.body}>
-          <LoadFrame loading={false} failure={failedLoad(noticesLoad)}>
+          <LoadFrame loading={false} failure={failedLoad(noticesLoad)} inset={false}>
             {shown(notices.pending_invoices).map((invoice, index) => (
               <PendingCard
                 key={`invoice-${index}`}
@@ -94,6 +94,7 @@ export function Home() {
             loading={!productsLoaded && productsLoad.state === 'loading'}
             loaderHeight={120}
             failure={productsLoaded ? null : failedLoad(productsLoad)}
+            inset={false}
           >
             {products.map((product, index) => (
               <View key={`plan-${index}`} style={styles.plan}>
