@@ -22,6 +22,8 @@ export { Loader } from './components/Loader';
 export type { LoaderProps } from './components/Loader';
 export { PageFrame } from './components/PageFrame';
 export type { PageFrameProps } from './components/PageFrame';
+export { ReadOnlyNote } from './components/ReadOnlyNote';
+export type { ReadOnlyNoteProps } from './components/ReadOnlyNote';
 export { RadioButton, RadioGroup } from './components/RadioButton';
 export type { RadioButtonProps, RadioGroupProps } from './components/RadioButton';
 export { ScreenHeader } from './components/ScreenHeader';
