@@ -217,3 +217,29 @@ export async function openedAddress(context: BrowserContext, trigger: () => Prom
   await next.close();
   return address;
 }
+
+/**
+ * The texts on the page whose box leaves the viewport sideways (a long word
+ * that does not break runs off the screen, or is cut by a clipped parent),
+ * each as its first 40 letters; none on a page that fits its width. `within`
+ * narrows the search to a CSS selector's elements (say, one screen). A text
+ * shortened with an ellipsis stays inside and is not counted.
+ */
+export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =>
+  page.evaluate(scope => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(`${scope} *`))) {
+      const own = Array.from(element.childNodes).some(
+        node => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.getClientRects().length === 0) {
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.left < -1 || box.right > width + 1) {
+        found.push((element.textContent ?? '').trim().slice(0, 40));
+      }
+    }
+    return found;
+  }, within);
