@@ -143,5 +143,39 @@ for (const width of [360, 414]) {
       const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
       expect(stored).not.toContain('4111');
     });
+
+    test('credit card: the card on file goes back with every field it came with', async ({
+      page,
+    }) => {
+      const extra = { card_id: 77, holder: { doc: 'A1' } };
+      await page.route('**/getCcData', route =>
+        route.fulfill({
+          json: {
+            data: {
+              success: true,
+              payload: {
+                name: 'DANIEL S ROCHA',
+                expiration_date: '12/2030',
+                ...extra,
+                flag: 'Elo',
+              },
+            },
+          },
+        }),
+      );
+      await signInAs(page, samples.noPlans);
+      await tab(page, 'menu').click();
+      await onTop(page, 'menu')
+        .getByRole('button', { name: 'Cartão de crédito', exact: true })
+        .click();
+      const card = onTop(page, 'creditCard');
+      await expect(card.getByPlaceholder('Digite o nome do titular')).toHaveValue('DANIEL S ROCHA');
+      await card.getByPlaceholder('9999 9999 9999 9999').pressSequentially('4111111111111111');
+      await card.getByPlaceholder('Digite o código').pressSequentially('123');
+      await card.getByRole('button', { name: 'Cadastrar cartão' }).click();
+      await expect(page.getByText('Sucesso!', { exact: true })).toBeInViewport({ ratio: 1 });
+      const [sent] = (await sentRequests(page)).filter(r => r.path === '/panel/credit-card');
+      expect(sent.body).toMatchObject({ flag: 'Visa', expiration_date: '12/2030', ...extra });
+    });
   });
 }

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { invoiceMoment } from '@/core/invoices';
-import { compact, flag, optionalText, record, scalar, text, textual } from '../schema';
+import { compact, flag, optionalText, record, scalar, text, textual, wholeRecord } from '../schema';
 
 /** A date text that names a real day ("2024-03-10", a time part allowed). */
 const day = v.pipe(
@@ -33,19 +33,19 @@ export const invoice = compact(
 );
 export type Invoice = v.InferOutput<typeof invoice>;
 
-// Only the card values fill the form; anything else in the payload is dropped.
+// The card on file goes back whole with the next registration: the fields
+// the app does not know stay as they came, and a card value of the wrong
+// kind is left out.
 const cardValues = v.fallback(
   v.nullable(
-    compact(
-      record({
-        /** "9999 9999 9999 9999". */
-        card_number: optionalText,
-        name: optionalText,
-        /** "MM/YYYY". */
-        expiration_date: optionalText,
-        cvc: optionalText,
-      }),
-    ),
+    wholeRecord({
+      /** "9999 9999 9999 9999". */
+      card_number: optionalText,
+      name: optionalText,
+      /** "MM/YYYY". */
+      expiration_date: optionalText,
+      cvc: optionalText,
+    }),
   ),
   null,
 );

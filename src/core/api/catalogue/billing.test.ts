@@ -150,15 +150,19 @@ describe('billing replies', () => {
         { gives: { data: { success: false, payload: null } } },
       ],
       [
-        'card values of the wrong kind are left out, foreign fields dropped',
+        'card values of the wrong kind are left out, other fields kept as they came',
         () => getCardData(70),
         {
           data: {
             success: true,
-            payload: { card_number: { n: 1 }, name: 'ANA', cvc: 123, brand: 'Visa' },
+            payload: { card_number: { n: 1 }, name: 'ANA', cvc: 123, brand: { n: 'Visa' } },
           },
         },
-        { gives: { data: { success: true, payload: { name: 'ANA', cvc: '123' } } } },
+        {
+          gives: {
+            data: { success: true, payload: { name: 'ANA', cvc: '123', brand: { n: 'Visa' } } },
+          },
+        },
       ],
     ]);
   });

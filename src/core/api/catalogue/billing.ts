@@ -17,12 +17,13 @@ export const getSecondCopyInvoices = (contractId: BackendId) =>
 
 /**
  * Registers the contract's credit card: `customer_id` and the brand (`flag`,
- * or the empty text) first, then every card value, masked as shown.
+ * or the empty text) first, then every card value, masked as shown, and any
+ * other field of the card on file.
  */
 export const registerCreditCard = (
   customerId: BackendId,
   flag: string,
-  values: Partial<CardData>,
+  values: Partial<CardData> & Record<string, unknown>,
 ) =>
   call(
     { post: '/panel/credit-card', body: { customer_id: customerId, flag, ...values } },

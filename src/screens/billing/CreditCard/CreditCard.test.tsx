@@ -209,6 +209,17 @@ describe('the registration', () => {
     expect(JSON.stringify(stored)).not.toMatch(/4111|123/);
   });
 
+  it('sends back every other field of the card on file, as it came, but names the member and the brand of the number typed', async () => {
+    backend.answer('post', REGISTER, ok(null));
+    const extra = { card_id: 77, holder: { doc: '123' }, token: 'tok-1' };
+    await open(found({ ...ON_FILE_CARD, ...extra, customer_id: 999, flag: 'Elo' }));
+    await type(TYPED);
+    await submit();
+    const [body] = backend.bodies('post', REGISTER);
+    expect(body).toEqual({ ...SENT, ...extra });
+    expect(Object.keys(body)).toEqual([...Object.keys(SENT), ...Object.keys(extra)]);
+  });
+
   it.each([
     ['an empty form', found(null), {}],
     ['an emptied card on file', found(ON_FILE_CARD), { 'Número do cartão': '', Validade: '' }],

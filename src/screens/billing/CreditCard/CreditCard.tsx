@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
 
-import { failureText, getCardData, registerCreditCard, type CardData } from '@/core/api';
+import { failureText, getCardData, registerCreditCard } from '@/core/api';
 import { events } from '@/core/events';
 import { failedLoad, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
@@ -16,7 +16,7 @@ import {
   Text,
   useAlertDialog,
 } from '@/ui';
-import { cardBrand, cardOnFile, cardValues, EMPTY_CARD } from './card';
+import { cardBrand, cardOnFile, cardValues, EMPTY_CARD, type CardForm } from './card';
 import { CardFields } from './CardFields';
 import { CardPicture } from './CardPicture';
 
@@ -34,7 +34,7 @@ export function CreditCard() {
   const navigation = useNavigation();
   const { customerId, contractId } = useMember();
   // The form starts over from this whenever a look-up finds the card data.
-  const [initial, setInitial] = useState<CardData>(EMPTY_CARD);
+  const [initial, setInitial] = useState<CardForm>(EMPTY_CARD);
   const dialog = useAlertDialog();
 
   // A look-up that finds no card leaves the form as it is, silently; one that
@@ -50,7 +50,7 @@ export function CreditCard() {
 
   // The form has no rules: every submission is sent, and the backend judges it.
   const registering = useSubmit(
-    (values: CardData) =>
+    (values: CardForm) =>
       registerCreditCard(customerId, cardBrand(values.card_number), cardValues(values)),
     {
       onSuccess: reply => {
@@ -70,7 +70,7 @@ export function CreditCard() {
       dialog={dialog.props}
       testID="screen-creditCard"
     >
-      <Formik<CardData> initialValues={initial} enableReinitialize onSubmit={registering.submit}>
+      <Formik<CardForm> initialValues={initial} enableReinitialize onSubmit={registering.submit}>
         {form => (
           <LoadFrame
             loading={load.state === 'loading'}
