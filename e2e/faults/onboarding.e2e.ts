@@ -7,6 +7,7 @@ import {
   expect,
   faultMatrix,
   GENERIC,
+  inPlace,
   HTTP_500,
   OFFLINE,
   placeholder,
@@ -49,6 +50,7 @@ const HOLDER_CPF = typed(
 );
 const PASSWORD = typed(placeholder('Digite a senha'), samples.holder.password!);
 const ACCESS_SENT = sent('Sucesso!', 'Acesso ao aplicativo criado com sucesso.');
+const LOOKUP_FAILED = inPlace({ hides: 'Nenhum dependente do CPF informado foi encontrado' });
 const RECOVERY_SENT = sent('E-mail enviado com sucesso', /^Um e-mail de recuperação/);
 
 faultMatrix('onboarding', [
@@ -102,7 +104,9 @@ faultMatrix('onboarding', [
     visitor: true,
     reach: dependentAccess,
     sees: {
-      ...always({ loader: true }),
+      ...LOOKUP_FAILED,
+      // A reply without its list cannot tell whether there are dependents.
+      stripped: LOOKUP_FAILED.malformed,
       // Entries without an id are left out.
       retyped: { shows: /^Nenhum dependente do CPF informado foi encontrado/ },
     },

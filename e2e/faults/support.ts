@@ -67,8 +67,6 @@ export interface Sight {
   /** A text the screen shows (an empty-list text, say), and one it must not show. */
   shows?: string | RegExp;
   hides?: string;
-  /** The screen keeps its loader on purpose. */
-  loader?: true;
   /** The submission went through: the backend took it, the form may start over. */
   sent?: true;
   /** The screen closed on the answer. */
@@ -301,11 +299,7 @@ async function sees(page: Page, screen: Locator, sight: Sight, timeout?: number)
   if (sight.hides !== undefined) {
     await expect(screen.getByText(sight.hides, { exact: true })).toHaveCount(0);
   }
-  if (sight.loader) {
-    await expect(screen.getByLabel('Carregando').first()).toBeVisible();
-  } else {
-    await expect(spinners(page)).toHaveCount(0);
-  }
+  await expect(spinners(page)).toHaveCount(0);
   if (sight.snackbar === undefined) {
     await expect(snackbar(page)).toHaveCount(0);
   }

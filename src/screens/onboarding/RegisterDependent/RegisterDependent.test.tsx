@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/core/api';
 import { AUTH_STATUS } from '@/core/auth';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { snackbar } from '@/platform/snackbar';
-import { fakeBackendPerTest, ok, renderApp, settle, type HttpReply } from '@test/render';
+import { fakeBackendPerTest, ok, renderApp, type HttpReply } from '@test/render';
 import { NO_DEPENDENTS_TEXT } from './DependentChoice';
 
 const HOLDER_CPF = '275.841.036-26';
@@ -90,23 +91,41 @@ describe('step 1', () => {
   });
 
   it.each([
-    ['an HTTP failure', [500, { message: 'Falhou' }]],
-    ['an envelope other than 200', [200, { status: 404, message: 'Não encontrado' }]],
-  ])('after %s keeps the loader and both controls disabled, silently', async (_case, reply) => {
-    backend.answer('post', SEARCH, reply as HttpReply);
-    open();
-    await waitFor(() => expect(backend.bodies('post', SEARCH)).toHaveLength(1));
-    // Nothing on screen changes when the lookup fails: its reply is let in before looking.
-    await settle();
+    ['an HTTP failure with a reason', [500, { message: 'Falhou' }], 'Falhou'],
+    [
+      'an envelope other than 200',
+      [200, { status: 404, message: 'Não encontrado' }],
+      'Não encontrado',
+    ],
+    ['a reply it cannot read', [200, '<html></html>'], LOAD_FAILURE_TEXT],
+  ])(
+    'after %s says why, offers a new lookup and lets the visitor go back',
+    async (_case, reply, why) => {
+      backend.answer('post', SEARCH, reply as HttpReply);
+      const app = open();
+      expect(await screen.findByText(why as string)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      // Nothing was chosen yet: only a new lookup or the way back.
+      expect(choiceNext()).toBeDisabled();
+      expect(snackbar.show).not.toHaveBeenCalled();
 
-    // The page's spinner and the one of the busy button.
-    expect(screen.getAllByLabelText('Carregando')).toHaveLength(2);
-    expect(choiceNext()).toBeDisabled();
-    expect(choiceNext()).toBeBusy();
-    expect(screen.getByRole('button', { name: 'Não reconheço o titular' })).toBeDisabled();
-    expect(screen.queryByLabelText('Nome do titular')).toBeNull();
-    expect(snackbar.show).not.toHaveBeenCalled();
-  });
+      backend.answer('post', SEARCH, ok({ dependentes: children }));
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByRole('radio', { name: 'Bruno Moreira' })).toBeOnTheScreen();
+      expect(choiceNext()).toBeEnabled();
+      expect(backend.bodies('post', SEARCH)).toEqual([
+        { login: '27584103626' },
+        { login: '27584103626' },
+      ]);
+
+      backend.answer('post', SEARCH, reply as HttpReply);
+      act(() => app.navigation.setParams({ cpf: '123.456.789-09' } as never));
+      const leave = screen.getByRole('button', { name: 'Não reconheço o titular' });
+      await waitFor(() => expect(leave).toBeEnabled());
+      fireEvent.press(leave);
+      await waitFor(() => expect(app.route()).toBe('login'));
+    },
+  );
 
   it('"Não reconheço o titular" goes back to the login screen', async () => {
     const app = await openWith(children);

@@ -30,7 +30,10 @@ interface Created {
 export function RegisterDependent() {
   const navigation = useNavigation();
   const { cpf, data } = useRoute<RouteProp<VisitorParamList, 'registerDependent'>>().params;
-  const { dependents, loading } = useDependents(cpf);
+  const { dependents, loading, failure } = useDependents(cpf);
+  // Nothing to choose from until the lookup has answered; after a failure
+  // the visitor may look up again or go back.
+  const choosing = loading || failure !== null;
 
   const [selected, setSelected] = useState<BackendId | null>(null);
   const [step, setStep] = useState<Step>(1);
@@ -52,7 +55,7 @@ export function RegisterDependent() {
   );
 
   const body = (form: FormikProps<AccessForm>) => (
-    <LoadFrame loading={loading} tone="plain" loaderHeight={240}>
+    <LoadFrame loading={loading} failure={failure} tone="plain" inset={false} loaderHeight={240}>
       {step === 1 ? (
         <DependentChoice
           holderName={data.name ?? ''}
@@ -90,7 +93,7 @@ export function RegisterDependent() {
                   text="Próxima"
                   style={styles.next}
                   loading={loading}
-                  disabled={loading}
+                  disabled={choosing}
                   onPress={() => setStep(2)}
                   testID="dependent-choice-next"
                 />
