@@ -26,6 +26,11 @@ import {
 
 // The member's account: its rows of the fault matrix (see ./support.ts).
 
+// The snackbar tells it, and the failure view stands where the documents would be.
+const DOCUMENTS_FAILED = inPlace(text => ({
+  snackbar: text,
+  hides: 'Nenhum documento encontrado',
+}));
 const FAQ_FAILURE = 'Não foi possível carregar as perguntas frequentes.';
 
 const plansShown = (screen: Locator) =>
@@ -145,7 +150,10 @@ faultMatrix('account', [
     request: 'GET /panel/documents/5001',
     reach: menu('Documentos', 'documents'),
     sees: {
-      ...bySnackbar(GENERIC, 'Nenhum documento encontrado'),
+      ...DOCUMENTS_FAILED,
+      // The snackbar has a word of its own for a reply it cannot read.
+      malformed: { ...DOCUMENTS_FAILED.malformed, snackbar: GENERIC },
+      html: { ...DOCUMENTS_FAILED.html, snackbar: GENERIC },
       // Documents without a ticket or an address cannot open: none listed.
       ...reshaped({ shows: 'Nenhum documento encontrado' }),
     },
@@ -171,8 +179,12 @@ faultMatrix('account', [
     request: 'GET /panel/contact/1001',
     reach: tab('profileUpdate'),
     fromStart: true,
-    // An empty form, and no hidden CPF to show.
-    sees: always({ shows: 'CPF:', ...value(label('E-mail*'), '') }),
+    // Why, in place of a form that could erase the record; a record without
+    // its fields gives an empty form, and no hidden CPF to show.
+    sees: {
+      ...inPlace({ hides: 'Salvar dados' }),
+      ...reshaped({ shows: 'CPF:', ...value(label('E-mail*'), '') }),
+    },
     works: { shows: 'CPF: xxx.xxx.x36-26' },
   },
   {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { CLIENT_FAILURE_TEXTS } from '@/core/api';
@@ -99,12 +99,22 @@ describe('Documents', () => {
     ],
     ['an HTTP 500 with a message', httpError(500, { message: 'Falhou' }), 'Falhou'],
     ['a refused connection', networkError, CLIENT_FAILURE_TEXTS.offline],
-  ])('after %s shows the snackbar, then that there is nothing', async (_case, reply, text) => {
-    await open(reply);
-    expect(snackbar.show.mock.calls).toEqual([[expect.objectContaining({ text })]]);
-    expect(screen.getByText(EMPTY)).toHaveStyle({ color: colors.white });
-    expect(names()).toEqual([]);
-  });
+  ])(
+    'after %s shows the snackbar and the failure view, not "nothing found"',
+    async (_case, reply, text) => {
+      await open(reply);
+      expect(snackbar.show.mock.calls).toEqual([[expect.objectContaining({ text })]]);
+      expect(within(screen.getByTestId('load-failure')).getByText(text)).toHaveStyle({
+        color: colors.white,
+      });
+      expect(screen.queryByText(EMPTY)).toBeNull();
+      expect(names()).toEqual([]);
+
+      backend.answer('get', LIST, ok([{ name: 'Contrato', ticket_id: 812 }]));
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await waitFor(() => expect(names()).toEqual(['Contrato']));
+    },
+  );
 
   it('an empty list says there is nothing, without the snackbar', async () => {
     await open(ok([]));

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { getDocuments, type MemberDocument } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
 import {
@@ -30,9 +30,10 @@ export function Documents() {
   const { contractId } = useMember();
   const [list, setList] = useState<MemberDocument[]>([]);
 
-  const { state } = useLoad(() => getDocuments(contractId), [contractId], {
+  // The snackbar says why, and the failure view stands where the documents
+  // would be: "nothing found" is only for an answer without documents.
+  const load = useLoad(() => getDocuments(contractId), [contractId], {
     onSuccess: reply => setList(reply.payload),
-    // The snackbar says why; the page then says there is nothing to show.
     onFailure: error => {
       setList([]);
       onError(error);
@@ -48,7 +49,8 @@ export function Documents() {
     <PageFrame testID="screen-documents">
       <ScreenHeader title="Documentos" onBack={() => navigation.goBack()} />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
+        failure={failedLoad(load)}
         loaderHeight={360}
         empty={list.length === 0 && 'Nenhum documento encontrado'}
       >

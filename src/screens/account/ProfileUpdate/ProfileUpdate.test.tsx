@@ -3,7 +3,7 @@ import axios from 'axios';
 // eslint-disable-next-line no-restricted-imports -- the test reads which platform input got the focus
 import { TextInput } from 'react-native';
 
-import { CLIENT_FAILURE_TEXTS } from '@/core/api';
+import { CLIENT_FAILURE_TEXTS, LOAD_FAILURE_TEXT } from '@/core/api';
 import { CEP_UNAVAILABLE_TEXT } from '@/core/cepLookup';
 import { snackbar } from '@/platform/snackbar';
 import { recordedEvents } from '@test/doubles';
@@ -155,18 +155,27 @@ describe('ProfileUpdate', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply]>([
-    ['HTTP 500', httpError(500, { message: 'Internal Server Error' })],
-    ['a refused envelope', refused(404, 'Cliente não encontrado')],
-    ['no connection', networkError],
-    ['an envelope without a record', ok([RECORD])],
-  ])('after %s shows the empty form and "CPF: ", saying nothing', async (_case, record) => {
-    await open(record);
-    expect(screen.getByText('CPF: ')).toBeOnTheScreen();
-    expect(screen.queryByText('Ana Beatriz Moreira')).toBeNull();
-    expect(shown()).toEqual(LABELS.map(() => ''));
-    expect(snackbar.show).not.toHaveBeenCalled();
-  });
+  it.each<[string, Reply, string]>([
+    ['HTTP 500', httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['a refused envelope', refused(404, 'Cliente não encontrado'), 'Cliente não encontrado'],
+    ['no connection', networkError, CLIENT_FAILURE_TEXTS.offline],
+    ['an envelope without a record', ok([RECORD]), LOAD_FAILURE_TEXT],
+  ])(
+    'after %s says why in place of the form, which nothing can save',
+    async (_case, record, why) => {
+      await open(record);
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByText('Salvar dados')).toBeNull();
+      expect(screen.queryByLabelText(LABELS[0])).toBeNull();
+      expect(snackbar.show).not.toHaveBeenCalled();
+
+      backend.answer('get', CONTACT, ok(RECORD));
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Ana Beatriz Moreira')).toBeOnTheScreen();
+      expect(screen.getByText('CPF: xxx.xxx.x36-26')).toBeOnTheScreen();
+      expect(backend.bodies('post', STORE)).toEqual([]);
+    },
+  );
 
   it('saves the whole record, edits and an empty complement included, once', async () => {
     backend.answer('post', STORE, ok(null, 'Dados atualizados com sucesso.'));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { failureText, storeContact, type CustomerRecord } from '@/core/api';
 import { events } from '@/core/events';
-import { useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
+import { failedLoad, useCustomerRecord, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { profileUpdateSchema } from '@/masks/forms';
 import {
@@ -41,12 +41,13 @@ export function ProfileUpdate() {
 
   // Loaded once per member, not on each visit of the tab.
   const customer = useCustomerRecord();
-  const { state } = useLoad(() => customer.load(customerId), [customerId], {
+  // A failed load shows why in place of the form: an empty form saved by
+  // mistake would erase the member's contact data on file.
+  const load = useLoad(() => customer.load(customerId), [customerId], {
     onSuccess: reply => {
       setRecord(reply.payload);
       setInitialValues(profileValues(reply.payload));
     },
-    // Nothing is said: the member sees the empty form.
     onFailure: () => {
       setRecord({});
       setInitialValues(EMPTY_PROFILE);
@@ -67,7 +68,7 @@ export function ProfileUpdate() {
   return (
     <PageFrame avoidKeyboard testID="screen-profileUpdate">
       <ScreenHeader title="Perfil" gap="small" />
-      <LoadFrame loading={state === 'loading'} loaderHeight={480}>
+      <LoadFrame loading={load.state === 'loading'} failure={failedLoad(load)} loaderHeight={480}>
         <View style={styles.header}>
           {/* Room for a profile picture. */}
           <View style={styles.picture} accessible={false} />
