@@ -107,8 +107,12 @@ faultMatrix('benefits', [
     request: 'GET /panel/getBankData',
     reach: then(referrals, ['Como receber'], 'receiveRecommendation'),
     fromStart: true,
-    // Silent: the picker offers only "Selecione um banco".
-    sees: always(banks(1)),
+    // Why, in the picker's place; a list without its banks leaves only
+    // "Selecione um banco".
+    sees: {
+      ...inPlace({}, 'Não foi possível carregar a lista de bancos.'),
+      ...reshaped(banks(1)),
+    },
     works: banks(9),
   },
   {

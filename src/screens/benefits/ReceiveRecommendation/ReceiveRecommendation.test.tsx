@@ -14,7 +14,7 @@ import {
   TEST_MEMBER,
   type Reply,
 } from '@test/render';
-import { NO_BANK, STORE_FAILURE_TEXT } from './ReceiveRecommendation';
+import { BANKS_FAILURE_TEXT, NO_BANK, STORE_FAILURE_TEXT } from './ReceiveRecommendation';
 
 const BANKS = '/panel/getBankData';
 const STORE = '/panel/indications/storeBankData';
@@ -119,15 +119,32 @@ describe('ReceiveRecommendation', () => {
     ],
     ['a payload without original', ok({ banks: BANK_NAMES }), []],
     ['no payload at all', ok(undefined), []],
-    ['a refused envelope', refused(500, 'Falhou'), []],
-    ['HTTP 500', httpError(500, { message: 'Falhou' }), []],
-    ['no connection', networkError, []],
   ])(
     'after %s the picker offers "Selecione um banco" and then %j, silently',
     async (_case, banks, names) => {
       await open({ banks });
       await waitFor(() => expect(bankItems()).toEqual([NO_BANK, ...names]));
       expect(snackbar.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a refused envelope', refused(500, 'Falhou'), 'Falhou'],
+    ['no connection', networkError, CLIENT_FAILURE_TEXTS.offline],
+    ['an HTML page', [200, '<html></html>'] as Reply, BANKS_FAILURE_TEXT],
+  ])(
+    "after %s says why in the picker's place and asks again on request",
+    async (_c, banks, why) => {
+      await open({ banks });
+      expect(await screen.findByText(why)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Banco')).toBeNull();
+      // The other fields and the Pix way stay.
+      expect(screen.getByPlaceholderText('Digite a agência')).toBeOnTheScreen();
+      expect(snackbar.show).not.toHaveBeenCalled();
+
+      backend.answer('get', BANKS, ok({ original: BANK_NAMES }));
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await waitFor(() => expect(bankItems()).toEqual([NO_BANK, ...BANK_NAMES]));
     },
   );
 

@@ -11,12 +11,13 @@ import {
   type PayoutData,
   type PayoutType,
 } from '@/core/api';
-import { useLoad, useSubmit } from '@/core/requests';
+import { failedLoad, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, rewardPayoutSchema } from '@/masks/forms';
 import {
   fonts,
   FormPage,
+  LoadFrame,
   FormPanel,
   Input,
   metrics,
@@ -34,6 +35,7 @@ import {
 } from '@/ui';
 
 export const STORE_FAILURE_TEXT = 'Houve um problema ao salvar seus dados de recebimento';
+export const BANKS_FAILURE_TEXT = 'Não foi possível carregar a lista de bancos.';
 export const NO_BANK = 'Selecione um banco';
 
 const BANK_ACCOUNT: PayoutType = 1;
@@ -65,8 +67,11 @@ export function ReceiveRecommendation() {
   const [banks, setBanks] = useState<string[]>([]);
   const dialog = useAlertDialog();
 
-  // Without the list the picker offers only "Selecione um banco"; nothing is said.
-  useLoad(() => getBanks(), [], { onSuccess: reply => setBanks(reply.payload.original) });
+  // A list that failed to come says why in the picker's place, with a way to
+  // ask again: an empty picker would read as a bank nobody can choose.
+  const bankList = useLoad(() => getBanks(), [], {
+    onSuccess: reply => setBanks(reply.payload.original),
+  });
   const options = useMemo(() => bankOptions(banks), [banks]);
 
   const saving = useSubmit(
@@ -133,13 +138,20 @@ export function ReceiveRecommendation() {
             <Spacer size="smaller" />
             {form.values.type === BANK_ACCOUNT ? (
               <>
-                <Select
-                  label="Banco"
-                  options={options}
-                  value={form.values.bank}
-                  onChange={bank => form.setFieldValue('bank', bank)}
-                  testID="payout-bank"
-                />
+                <LoadFrame
+                  loading={false}
+                  failure={failedLoad(bankList, BANKS_FAILURE_TEXT)}
+                  tone="plain"
+                  inset={false}
+                >
+                  <Select
+                    label="Banco"
+                    options={options}
+                    value={form.values.bank}
+                    onChange={bank => form.setFieldValue('bank', bank)}
+                    testID="payout-bank"
+                  />
+                </LoadFrame>
                 <Spacer size="small" />
                 <Input
                   label="Agência"
