@@ -466,7 +466,6 @@ describe('Dependents', () => {
 
       await press('Editar', 1);
       await press('Adicionar dependente');
-      const { cin_id: _id, ...noId } = dependent({ name: 'Ana Prado' });
       expect(backend.bodies('post', SAVE)).toEqual([
         {
           ...luiza,
@@ -480,7 +479,7 @@ describe('Dependents', () => {
       await removeAt(1);
       expect(backend.bodies('post', DELETE)).toEqual([{ dependentId: 32 }]);
       // The one without an id is not taken for the removed one.
-      expect(shownValues('Nome completo')).toEqual([noId.name, '']);
+      expect(shownValues('Nome completo')).toEqual(['Ana Prado', '']);
       expect(page().getByText('(2 dependentes + 1 titular)')).toBeOnTheScreen();
     });
 
