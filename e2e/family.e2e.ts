@@ -6,6 +6,7 @@ import {
   expect,
   journal,
   keepScreenshot,
+  offScreenTexts,
   onTop,
   samples,
   sentRequests,
@@ -260,3 +261,144 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+/*
+ * A backend on a bad day: entries listed without an id, words of 460 letters
+ * and a text of 1 MB. The browser answers the listing itself; everything else
+ * goes to the demo backend, which records what the screen sends.
+ */
+test.describe('family entries from a backend on a bad day, at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const WORD = 'Anaclaudiamoreira'.repeat(28).slice(0, 460);
+  const MEGABYTE = 'Texto longo sem pausa '.repeat(48_000).slice(0, 1024 * 1024);
+
+  async function listing(page: Page, path: string, payload: object) {
+    await page.route(`**/api${path}`, route =>
+      route.fulfill({ json: { status: 200, message: '', payload } }),
+    );
+  }
+
+  const entry = (screen: Locator, index: number) => screen.getByTestId('family-entry').nth(index);
+
+  /** Its two controls are off and say so; forced presses send nothing. */
+  async function readOnly(page: Page, screen: Locator, index: number, save: string, why: string) {
+    const block = entry(screen, index);
+    await expect(block.getByText(why, { exact: true })).toBeVisible();
+    await expect(screen.getByText(why, { exact: true })).toHaveCount(1);
+    for (const name of ['Excluir', save]) {
+      const control = block.getByRole('button', { name, exact: true });
+      await expect(control).toBeDisabled();
+      await control.click({ force: true });
+    }
+    await expect(page.getByTestId('confirm-dialog').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('alert-modal').filter({ visible: true })).toHaveCount(0);
+  }
+
+  test('a dependent without an id is listed and counted, read-only, and no word runs off the screen', async ({
+    page,
+  }) => {
+    await listing(page, '/panel/busca/dependentes', {
+      dependentes: [
+        {
+          cin_id: 9001,
+          name: WORD,
+          rg: WORD,
+          doc_id: '94231867003',
+          birth_date: '1984-09-21',
+          converted_birth: '21/09/1984',
+          celular: '',
+          email: MEGABYTE,
+          gender: 'Masculino',
+          kinship: 'Cônjuge',
+        },
+        {
+          name: 'Lia Prado',
+          rg: '5566778',
+          doc_id: '35672918409',
+          birth_date: '2008-03-05',
+          converted_birth: '05/03/2008',
+          celular: '',
+          email: WORD,
+          gender: 'Feminino',
+          kinship: 'Filho(a)',
+        },
+      ],
+    });
+    await signInAs(page, samples.holder);
+    const dependents = await openFromMenu(page, 'Dependentes', 'dependents');
+    await expect(dependents.getByText('Total de pessoas: 3')).toBeVisible();
+    await expect(dependents.getByText('(2 dependentes + 1 titular)')).toBeVisible();
+    await expect(field(dependents, 'Nome completo', 1)).toHaveValue('Lia Prado');
+    await expect(field(dependents, 'CPF', 1)).toHaveValue('356.729.184-09');
+    await readOnly(
+      page,
+      dependents,
+      1,
+      'Editar',
+      'Este dependente veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.',
+    );
+    expect(await posted(page, '/panel/dependents/save')).toEqual([]);
+    expect(await posted(page, '/panel/dependents/delete')).toEqual([]);
+    await expect(entry(dependents, 0).getByRole('button', { name: 'Editar' })).toBeEnabled();
+    await expect(dependents.getByRole('button', { name: 'Adicionar dependente' })).toBeEnabled();
+    expect(await offScreenTexts(page)).toEqual([]);
+  });
+
+  test('a pet without an id is listed and counted, read-only, and no word runs off the screen', async ({
+    page,
+  }) => {
+    await listing(page, '/panel/dependents/5001/0', {
+      dependentsPets: [
+        {
+          id: 8001,
+          name: WORD,
+          type: WORD,
+          color: WORD,
+          size: MEGABYTE,
+          race: MEGABYTE,
+          birth_date: '2020-07-05',
+        },
+        {
+          id: '',
+          name: 'Toby',
+          type: 'gato',
+          color: 'Preto',
+          size: 'medio',
+          race: 'Beagle',
+          birth_date: '2021-04-12',
+        },
+      ],
+    });
+    await signInAs(page, samples.holder);
+    const pets = await openFromMenu(page, 'Pets', 'pets');
+    await expect(pets.getByText('Total de PETs: 2')).toBeVisible();
+    await expect(field(pets, 'Nome do pet*', 1)).toHaveValue('Toby');
+    await expect(field(pets, 'Tipo', 1).locator('option:checked')).toHaveText('Gato');
+    await expect(field(pets, 'Porte', 1).locator('option:checked')).toHaveText('Médio');
+    await expect(field(pets, 'Tipo', 0).locator('option:checked')).toHaveText(WORD);
+    await readOnly(
+      page,
+      pets,
+      1,
+      'Salvar',
+      'Este PET veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.',
+    );
+    expect(await posted(page, '/panel/dependents/save-pet')).toEqual([]);
+    expect(await posted(page, '/panel/dependents/delete-pet')).toEqual([]);
+    await expect(entry(pets, 0).getByRole('button', { name: 'Salvar' })).toBeEnabled();
+    // Each picker keeps to its half of the card whatever it holds, and leaves
+    // the field beside it inside the card.
+    const card = (await pets.getByTestId('screen-pets-card').boundingBox())!;
+    for (const [picker, beside] of [
+      ['Tipo', 'Cor predominante*'],
+      ['Porte', 'Raça*'],
+    ]) {
+      const box = (await field(pets, picker, 0).boundingBox())!;
+      expect(box.width).toBeLessThan(card.width / 2);
+      const next = (await field(pets, beside, 0).boundingBox())!;
+      expect(next.x + next.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+    expect(await offScreenTexts(page)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import {
   always,
   byDialog,
+  expect,
   faultMatrix,
   label,
   menu,
@@ -8,6 +9,7 @@ import {
   inPlace,
   sent,
   typed,
+  type Sight,
 } from './support';
 
 // Family: its rows of the fault matrix (see ./support.ts).
@@ -17,6 +19,26 @@ const PETS_FAILED = 'Houve um problema ao carregar os PETs';
 const PETS_FAILURE = inPlace(text => ({ dialog: text }), PETS_FAILED);
 const FAILURE = inPlace();
 
+const DEPENDENT_WITHOUT_ID =
+  'Este dependente veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.';
+const PET_WITHOUT_ID =
+  'Este PET veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.';
+
+/** `count` entries listed without an id: shown, each with its line, its two controls off. */
+const withoutIds = (save: string, count: number, why: string, shows: string): Sight => ({
+  shows,
+  check: async screen => {
+    await expect(screen.getByText(why, { exact: true })).toHaveCount(count);
+    for (const name of ['Excluir', save]) {
+      const controls = screen.getByRole('button', { name, exact: true });
+      await expect(controls).toHaveCount(count);
+      for (const control of await controls.all()) {
+        await expect(control).toBeDisabled();
+      }
+    }
+  },
+});
+
 faultMatrix('family', [
   {
     screen: 'Dependents, the search',
@@ -25,8 +47,9 @@ faultMatrix('family', [
     sees: {
       ...FAILURE,
       stripped: FAILURE.malformed,
-      // Entries without an id are left out: the holder alone.
-      retyped: { shows: '(0 dependentes + 1 titular)' },
+      // Every id of another type: the three are listed and counted, and can
+      // be neither saved nor removed.
+      retyped: withoutIds('Editar', 3, DEPENDENT_WITHOUT_ID, '(3 dependentes + 1 titular)'),
     },
     works: { shows: '(3 dependentes + 1 titular)' },
   },
@@ -79,7 +102,11 @@ faultMatrix('family', [
     reach: menu('Pets', 'pets'),
     sees: {
       ...PETS_FAILURE,
-      ...reshaped({ shows: 'Total de PETs: 0' }),
+      // A listing without its fields has no pets.
+      stripped: { shows: 'Total de PETs: 0' },
+      // Every id of another type: both are listed and counted, and can be
+      // neither saved nor removed.
+      retyped: withoutIds('Salvar', 2, PET_WITHOUT_ID, 'Total de PETs: 2'),
     },
     works: { shows: 'Total de PETs: 2' },
   },

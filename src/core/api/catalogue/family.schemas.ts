@@ -1,11 +1,10 @@
 /** Family members: replies and forms. */
 import * as v from 'valibot';
 
-import type { BackendId } from '../ids';
 import {
   anyList,
   anyRecord,
-  id,
+  compact,
   list,
   optionalId,
   optionalText,
@@ -16,36 +15,34 @@ import {
 
 /**
  * One dependent as the backend lists it. It is saved and removed by its
- * `cin_id`: one without a usable id would be saved as a new dependent, so it
- * is left out. A save sends the whole entry back, so the fields the app does
- * not know stay as they came.
+ * `cin_id`; one listed without a usable id is still the member's dependent,
+ * so it is kept (and counted) and the screen offers neither of the two. A
+ * save sends the whole entry back, so the fields the app does not know stay
+ * as they came.
  */
-export const dependent = v.pipe(
-  wholeRecord(
-    {
-      /** The dependent's id; the blank entry of a new one has none. */
-      cin_id: optionalId,
-      /** The dependent's CPF. */
-      doc_id: optionalText,
-      /** The birth date as the backend formats it for display, "DD/MM/YYYY". */
-      converted_birth: optionalText,
-      /** Gender by its name. */
-      gender: optionalText,
-      /** Kinship by its name. */
-      kinship: optionalText,
-      gender_id: optionalId,
-      kinship_id: optionalId,
-    },
-    {
-      name: text,
-      rg: text,
-      /** "DD/MM/YYYY" on screen and in a save. */
-      birth_date: text,
-      celular: text,
-      email: text,
-    },
-  ),
-  v.check(entry => entry.cin_id !== undefined),
+export const dependent = wholeRecord(
+  {
+    /** The dependent's id; the blank entry of a new one has none. */
+    cin_id: optionalId,
+    /** The dependent's CPF. */
+    doc_id: optionalText,
+    /** The birth date as the backend formats it for display, "DD/MM/YYYY". */
+    converted_birth: optionalText,
+    /** Gender by its name. */
+    gender: optionalText,
+    /** Kinship by its name. */
+    kinship: optionalText,
+    gender_id: optionalId,
+    kinship_id: optionalId,
+  },
+  {
+    name: text,
+    rg: text,
+    /** "DD/MM/YYYY" on screen and in a save. */
+    birth_date: text,
+    celular: text,
+    email: text,
+  },
 );
 export type DependentRecord = v.InferOutput<typeof dependent>;
 
@@ -89,24 +86,27 @@ const choice = <T extends string>(choices: readonly [T, ...T[]]) =>
   );
 
 /**
- * One pet of the contract. A registered pet is saved and removed by its `id`:
- * one without a usable id would be saved as a new pet, so it is left out.
+ * One pet of the contract. A registered pet is saved and removed by its `id`;
+ * one listed without a usable id is kept (and counted), and the screen offers
+ * neither of the two. The blank entry of a new pet has no `id` either.
  */
-export const pet = record({
-  id,
-  name: text,
-  type: choice(PET_TYPES),
-  /** Predominant colour. */
-  color: text,
-  size: choice(PET_SIZES),
-  /** Breed. */
-  race: text,
-  /** An ISO 8601 date from the backend; "DD/MM/YYYY" on screen and in a save. */
-  birth_date: text,
-});
+export const pet = compact(
+  record({
+    id: optionalId,
+    name: text,
+    type: choice(PET_TYPES),
+    /** Predominant colour. */
+    color: text,
+    size: choice(PET_SIZES),
+    /** Breed. */
+    race: text,
+    /** An ISO 8601 date from the backend; "DD/MM/YYYY" on screen and in a save. */
+    birth_date: text,
+  }),
+);
 
-/** A pet, listed or the blank entry of a new one (which has no `id` yet). */
-export type PetRecord = Omit<v.InferOutput<typeof pet>, 'id'> & { id?: BackendId | null };
+/** A pet, listed or the blank entry of a new one. */
+export type PetRecord = v.InferOutput<typeof pet>;
 
 /** Reply of the contract's listing, which carries the pets (none when it lacks the list). */
 export const petListing = anyRecord({ dependentsPets: anyList(pet) });

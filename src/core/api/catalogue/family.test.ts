@@ -168,6 +168,11 @@ describe('family replies', () => {
     birth_date: '2020-07-05',
   };
 
+  // Ids nothing can be saved or removed by.
+  const UNUSABLE_IDS = ['', null, [31], { id: 31 }, true];
+  const { cin_id: _cinId, ...noIdDependent } = listed;
+  const { id: _petId, ...noIdPet } = listedPet;
+
   describe('decode good replies with their types', () => {
     payloadCases([
       [
@@ -203,16 +208,24 @@ describe('family replies', () => {
         FAILS,
       ],
       [
-        'a dependent whose id is a list, an object or a truth value is left out',
+        'a dependent whose id is absent, empty, null, a list, an object or a truth value stays in its place, without one',
         () => searchDependents(CPF),
         {
           dependentes: [
-            { ...listed, cin_id: [31] },
-            { ...listed, cin_id: { id: 31 } },
-            { ...listed, cin_id: true },
+            { ...listed, cin_id: 30 },
+            ...UNUSABLE_IDS.map(cin_id => ({ ...listed, cin_id })),
+            noIdDependent,
+            { ...listed, cin_id: 32 },
           ],
         },
-        givesPayload({ dependentes: [] }),
+        givesPayload({
+          dependentes: [
+            { ...listed, cin_id: 30 },
+            ...UNUSABLE_IDS.map(() => noIdDependent),
+            noIdDependent,
+            { ...listed, cin_id: 32 },
+          ],
+        }),
       ],
       [
         'known dependent fields of the wrong kind are empty or left out; unknown ones are kept',
@@ -257,14 +270,29 @@ describe('family replies', () => {
         givesPayload({ dependentsPets: [] }),
       ],
       [
-        'a pet without a usable id is left out; a type or size that is no text is the first choice',
+        'a pet whose id is absent, empty, null, a list, an object or a truth value stays in its place, without one',
         () => getPets(70),
         {
           dependentsPets: [
-            { ...listedPet, id: [12] },
-            { ...listedPet, name: { n: 'Rex' }, type: 7, size: {} },
+            { ...listedPet, id: 11 },
+            ...UNUSABLE_IDS.map(id => ({ ...listedPet, id })),
+            noIdPet,
+            { ...listedPet, id: 13 },
           ],
         },
+        givesPayload({
+          dependentsPets: [
+            { ...listedPet, id: 11 },
+            ...UNUSABLE_IDS.map(() => noIdPet),
+            noIdPet,
+            { ...listedPet, id: 13 },
+          ],
+        }),
+      ],
+      [
+        'a type or size that is no text is the first choice',
+        () => getPets(70),
+        { dependentsPets: [{ ...listedPet, name: { n: 'Rex' }, type: 7, size: {} }] },
         givesPayload({
           dependentsPets: [{ ...listedPet, name: '', type: 'Cão', size: 'Pequeno' }],
         }),

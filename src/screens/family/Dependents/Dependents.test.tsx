@@ -411,6 +411,88 @@ describe('Dependents', () => {
     expect(backend.paths('get').filter(path => path === GENDERS)).toHaveLength(2);
   });
 
+  describe('a dependent listed without a usable id', () => {
+    const WHY =
+      'Este dependente veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.';
+    const entry = (index: number) => within(page().getAllByTestId('family-entry')[index]);
+    const control = (index: number, name: string) => entry(index).getByRole('button', { name });
+
+    it.each([
+      ['no id', undefined],
+      ['an empty id', ''],
+      ['a null id', null],
+      ['an id that is a list', [33]],
+    ])(
+      'with %s is shown in its place and counted; its "Excluir" and "Editar" are off, and say why',
+      async (_case, cin_id) => {
+        await open([dependent(), dependent({ cin_id, name: 'Ana Prado' }), luiza]);
+        expect(page().getByText('Total de pessoas: 4')).toBeOnTheScreen();
+        expect(page().getByText('(3 dependentes + 1 titular)')).toBeOnTheScreen();
+        expect(shownValues('Nome completo')).toEqual([
+          'Rui Moreira',
+          'Ana Prado',
+          'Luiza Moreira',
+          '',
+        ]);
+        expect(control(1, 'Excluir')).toBeDisabled();
+        expect(control(1, 'Editar')).toBeDisabled();
+        expect(entry(1).getByText(WHY)).toBeOnTheScreen();
+        expect(page().getAllByText(WHY)).toHaveLength(1);
+        // What it holds still reads, and takes what is typed.
+        expect(shownValues('CPF')[1]).toBe('942.318.670-03');
+        expect(picker('Parentesco', 1).chosen).toBe('Cônjuge');
+        fireEvent.changeText(fields('Nome completo')[1], 'Ana P.');
+        expect(shownValues('Nome completo')[1]).toBe('Ana P.');
+
+        await press('Excluir', 1);
+        await press('Editar', 1);
+        expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+        expect(screen.queryByTestId('alert-modal')).toBeNull();
+        expect(backend.bodies('post', SAVE)).toEqual([]);
+        expect(backend.bodies('post', DELETE)).toEqual([]);
+        expect(recordedEvents()).toEqual([]);
+      },
+    );
+
+    it('leaves the other entries and the new one as they were', async () => {
+      backend.answer('post', SAVE, ok(null, 'Salvo.'));
+      backend.answer('post', DELETE, ok(null));
+      await open([dependent({ cin_id: undefined, name: 'Ana Prado' }), luiza]);
+      [control(1, 'Excluir'), control(1, 'Editar'), entry(2).getByRole('button')].forEach(button =>
+        expect(button).toBeEnabled(),
+      );
+      expect(entry(1).queryByText(/sem identificação/)).toBeNull();
+      expect(entry(2).queryByText(/sem identificação/)).toBeNull();
+
+      await press('Editar', 1);
+      await press('Adicionar dependente');
+      expect(backend.bodies('post', SAVE)).toEqual([
+        {
+          ...luiza,
+          birth_date: '21/09/1984',
+          gender_id: 73,
+          kinship_id: 9,
+          contractId: TEST_MEMBER.contractId,
+        },
+        BLANK,
+      ]);
+      await removeAt(1);
+      expect(backend.bodies('post', DELETE)).toEqual([{ dependentId: 32 }]);
+      // The one without an id is not taken for the removed one.
+      expect(shownValues('Nome completo')).toEqual(['Ana Prado', '']);
+      expect(page().getByText('(2 dependentes + 1 titular)')).toBeOnTheScreen();
+    });
+
+    it('once the window has closed shows no control and no such line', async () => {
+      await open([dependent({ cin_id: undefined })], {
+        record: ok({ created_at: '2024-03-01T09:00:00' }),
+      });
+      expect(page().getByText('(1 dependentes + 1 titular)')).toBeOnTheScreen();
+      expect(page().queryAllByRole('button', { name: /Excluir|Editar/ })).toHaveLength(0);
+      expect(page().queryByText(WHY)).toBeNull();
+    });
+  });
+
   it('goes back where it came from', async () => {
     const app = await open();
     fireEvent.press(page().getByRole('button', { name: 'Voltar' }));

@@ -90,6 +90,7 @@ export function Dependents() {
         windowOpen={period.open}
         addText="Adicionar dependente"
         saveText="Editar"
+        noIdText="Este dependente veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui."
         save={entry => saveDependent(entry, contractId)}
         renderFields={(entry, index) => (
           <DependentFields

@@ -42,6 +42,15 @@ const mia = {
   birth_date: '2022-01-30T00:00:00',
 };
 
+const BLANK_PET = {
+  birth_date: '',
+  name: '',
+  race: '',
+  color: '',
+  size: 'Pequeno',
+  type: 'Cão',
+};
+
 const recentRecord = () => ok({ created_at: dayjs().subtract(2, 'day').format('YYYY-MM-DD') });
 
 const backend = fakeBackendPerTest();
@@ -268,6 +277,79 @@ describe('Pets', () => {
     await press('Adicionar PET');
     expectAlert('Houve um problema', 'Informe a raça');
     expect(shownValues('Nome do pet*')).toEqual(['Rex', 'Bidu']);
+  });
+
+  describe('a pet listed without a usable id', () => {
+    const WHY =
+      'Este PET veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui.';
+    const { id: _id, ...toby } = { ...rex, name: 'Toby', type: 'gato', size: 'Gigante' };
+    const entry = (index: number) => within(page().getAllByTestId('family-entry')[index]);
+    const control = (index: number, name: string) => entry(index).getByRole('button', { name });
+
+    it.each([
+      ['no id', {}],
+      ['an empty id', { id: '' }],
+      ['a null id', { id: null }],
+      ['an id that is an object', { id: { id: 43 } }],
+    ])(
+      'with %s is shown in its place and counted; its "Excluir" and "Salvar" are off, and say why',
+      async (_case, id) => {
+        await open({ listing: ok({ dependentsPets: [rex, { ...toby, ...id }, mia] }) });
+        expect(page().getByText('Total de PETs: 3')).toBeOnTheScreen();
+        expect(shownValues('Nome do pet*')).toEqual(['Rex', 'Toby', 'Mia', '']);
+        expect(control(1, 'Excluir')).toBeDisabled();
+        expect(control(1, 'Salvar')).toBeDisabled();
+        expect(entry(1).getByText(WHY)).toBeOnTheScreen();
+        expect(page().getAllByText(WHY)).toHaveLength(1);
+        // What it holds still reads, its kept choices included, and takes what is typed.
+        expect(shownValues('Data de nascimento')[1]).toBe('05/07/2020');
+        expect(chosen('Tipo')[1]).toBe('Gato');
+        expect(chosen('Porte')[1]).toBe('Gigante');
+        fireEvent.changeText(fields('Raça*')[1], 'Beagle');
+        expect(shownValues('Raça*')[1]).toBe('Beagle');
+
+        await press('Excluir', 1);
+        await press('Salvar', 1);
+        expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+        expect(screen.queryByTestId('alert-modal')).toBeNull();
+        expect(backend.bodies('post', SAVE)).toEqual([]);
+        expect(backend.bodies('post', DELETE)).toEqual([]);
+      },
+    );
+
+    it('leaves the other pets and the new one as they were', async () => {
+      backend.answer('post', SAVE, ok(null, 'Salvo.'));
+      backend.answer('post', DELETE, ok(null));
+      await open({ listing: ok({ dependentsPets: [toby, mia] }) });
+      [control(1, 'Excluir'), control(1, 'Salvar'), control(2, 'Adicionar PET')].forEach(button =>
+        expect(button).toBeEnabled(),
+      );
+      expect(entry(1).queryByText(WHY)).toBeNull();
+      expect(entry(2).queryByText(WHY)).toBeNull();
+
+      await press('Salvar', 1);
+      await press('Adicionar PET');
+      const { id: _mia, ...miaFields } = mia;
+      expect(backend.bodies('post', SAVE)).toEqual([
+        { ...miaFields, birth_date: '30/01/2022', dependentId: 42 },
+        { ...BLANK_PET, contractId: TEST_MEMBER.contractId },
+      ]);
+      await removeAt(1);
+      expect(backend.bodies('post', DELETE)).toEqual([{ id: 42 }]);
+      // The one without an id is not taken for the removed one.
+      expect(shownValues('Nome do pet*')).toEqual(['Toby', '']);
+      expect(page().getByText('Total de PETs: 2')).toBeOnTheScreen();
+    });
+
+    it('once the window has closed shows no control and no such line', async () => {
+      await open({
+        listing: ok({ dependentsPets: [toby] }),
+        record: ok({ created_at: '2024-03-01' }),
+      });
+      expect(page().getByText('Total de PETs: 1')).toBeOnTheScreen();
+      expect(page().queryAllByRole('button', { name: /Excluir|Salvar/ })).toHaveLength(0);
+      expect(page().queryByText(WHY)).toBeNull();
+    });
   });
 
   it('sizes each picker to half the card less 20 units, once the card is measured', async () => {

@@ -100,6 +100,7 @@ export function Pets() {
         windowOpen={period.open}
         addText="Adicionar PET"
         saveText="Salvar"
+        noIdText="Este PET veio sem identificação do sistema; por isso não pode ser alterado nem removido aqui."
         save={pet => savePet(pet, contractId)}
         renderFields={(pet, index) => (
           <PetFields

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { ResponseEnvelope } from '@/core/api';
 import type { BackendId } from '@/core/api';
 import { useSubmit } from '@/core/requests';
-import { Button, colors, Loader, space, StyleSheet, Text, Touchable } from '@/ui';
+import { Button, colors, Loader, ReadOnlyNote, space, StyleSheet, Text, Touchable } from '@/ui';
 import { DependentDelete, DependentEdit } from '@/ui/icons';
 import type { SaveHandlers } from './useFamilyForm';
 
@@ -19,11 +19,15 @@ export interface EntryListProps<T> {
   addText: string;
   /** The save control of the other entries. */
   saveText: string;
+  /**
+   * The line under a listed entry that came without an id: it can be neither
+   * saved (the backend would take it for a new one) nor removed.
+   */
+  noIdText: string;
   save: (entry: T) => Promise<ResponseEnvelope<null>>;
   saveHandlers: SaveHandlers;
   /** A removal is under way: every "Excluir" waits. */
   removing: boolean;
-  /** Offered only for the entries that have an id to remove them by. */
   onRemove: (entry: T) => void;
   renderFields: (entry: T, index: number) => ReactNode;
 }
@@ -53,6 +57,7 @@ export function EntryList<T>({
   windowOpen,
   addText,
   saveText,
+  noIdText,
   save,
   saveHandlers,
   removing,
@@ -71,10 +76,12 @@ export function EntryList<T>({
             actions={!windowOpen ? 'none' : last ? 'add' : 'change'}
             addText={addText}
             saveText={saveText}
+            noIdText={noIdText}
+            identified={hasId(id)}
             save={() => save(entry)}
             saveHandlers={saveHandlers}
             removing={removing}
-            onRemove={hasId(id) ? () => onRemove(entry) : undefined}
+            onRemove={() => onRemove(entry)}
           >
             {renderFields(entry, index)}
           </EntryBlock>
@@ -89,10 +96,13 @@ interface EntryBlockProps {
   actions: 'add' | 'change' | 'none';
   addText: string;
   saveText: string;
+  noIdText: string;
+  /** The entry has an id to be saved and removed by. */
+  identified: boolean;
   save: () => Promise<ResponseEnvelope<null>>;
   saveHandlers: SaveHandlers;
   removing: boolean;
-  onRemove: (() => void) | undefined;
+  onRemove: () => void;
 }
 
 function EntryBlock({
@@ -100,6 +110,8 @@ function EntryBlock({
   actions,
   addText,
   saveText,
+  noIdText,
+  identified,
   save,
   saveHandlers,
   removing,
@@ -108,23 +120,41 @@ function EntryBlock({
   // One save per entry at a time: a second tap while it runs would send the
   // same new entry twice. Other entries can be saved meanwhile.
   const saving = useSubmit(save, saveHandlers);
+  // A listed entry without an id would be registered anew: only the new
+  // entry at the end is sent without one.
+  const sendable = actions === 'add' || identified;
   const submit = () => {
-    saving.submit();
+    if (sendable) {
+      saving.submit();
+    }
   };
 
   return (
-    <View>
+    <View testID="family-entry">
       {children}
       {actions === 'add' ? (
         <Button text={addText} onPress={submit} loading={saving.busy} disabled={saving.busy} />
       ) : null}
       {actions === 'change' ? (
-        <View style={styles.controls}>
-          {onRemove ? (
-            <Control text="Excluir" icon={<DependentDelete />} busy={removing} onPress={onRemove} />
-          ) : null}
-          <Control text={saveText} icon={<DependentEdit />} busy={saving.busy} onPress={submit} />
-        </View>
+        <>
+          <View style={styles.controls}>
+            <Control
+              text="Excluir"
+              icon={<DependentDelete />}
+              busy={removing && identified}
+              off={!identified}
+              onPress={onRemove}
+            />
+            <Control
+              text={saveText}
+              icon={<DependentEdit />}
+              busy={saving.busy}
+              off={!identified}
+              onPress={submit}
+            />
+          </View>
+          {identified ? null : <ReadOnlyNote text={noIdText} testID="entry-without-id" />}
+        </>
       ) : null}
       <View style={styles.rule} />
     </View>
@@ -135,16 +165,18 @@ interface ControlProps {
   text: string;
   icon: ReactNode;
   busy: boolean;
+  /** Turned off for good: the entry lacks what the control needs. */
+  off?: boolean;
   onPress: () => void;
 }
 
 /** A small control beside another, which waits with a spinner in place of its content. */
-function Control({ text, icon, busy, onPress }: ControlProps) {
+function Control({ text, icon, busy, off = false, onPress }: ControlProps) {
   return (
     <Touchable
-      onPress={onPress}
-      disabled={busy}
-      style={styles.control}
+      onPress={off ? undefined : onPress}
+      disabled={busy || off}
+      style={[styles.control, off && styles.off]}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy }}
@@ -173,6 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.s,
   },
-  controlText: { color: colors.secondary, marginLeft: space.xs },
+  off: { opacity: 0.4 },
+  controlText: { color: colors.secondary, marginLeft: space.xs, flexShrink: 1 },
   rule: { height: 3, marginVertical: space.xl, backgroundColor: colors.grey400 },
 });
