@@ -107,8 +107,8 @@ faultMatrix('onboarding', [
       ...LOOKUP_FAILED,
       // A reply without its list cannot tell whether there are dependents.
       stripped: LOOKUP_FAILED.malformed,
-      // Entries without an id are left out.
-      retyped: { shows: /^Nenhum dependente do CPF informado foi encontrado/ },
+      // Entries without a usable id (or a name) are still listed.
+      retyped: { check: screen => expect(screen.getByRole('radio')).toHaveCount(3) },
     },
     works: { shows: samples.dependent.name! },
   },
