@@ -1,5 +1,6 @@
 import {
   always,
+  back,
   byDialog,
   expect,
   faultMatrix,
@@ -129,5 +130,26 @@ faultMatrix('family', [
     form: { typed: [typed(label('Cor predominante*', 1), 'Cinza')], send: 'Salvar' },
     sees: { ...byDialog('Houve um problema ao editar o dependente'), ...reshaped(sent()) },
     works: sent('Sucesso!', 'Dados do PET atualizados com sucesso.'),
+  },
+  {
+    screen: 'Pets, the removal',
+    request: 'POST /panel/dependents/delete-pet',
+    reach: menu('Pets', 'pets'),
+    form: {
+      typed: [],
+      send: 'Excluir',
+      confirm: 'Remover',
+      // Only two pets: after a removal taken, open the list again from the
+      // sample data.
+      undo: async (_, page) => {
+        await back(page);
+        await menu('Pets', 'pets')(page);
+      },
+    },
+    sees: {
+      ...byDialog('Houve um problema ao remover o dependente'),
+      ...reshaped(sent('Sucesso!', 'PET removido com sucesso.')),
+    },
+    works: sent('Sucesso!', 'PET removido com sucesso.'),
   },
 ]);
