@@ -90,9 +90,10 @@ export function Recommendations() {
         failure={loaded ? null : failedLoad(load)}
         empty={list.length === 0 && 'Nenhuma indicação encontrada'}
       >
+        {/* Keyed by place: a referral may come without an id, or with another's. */}
         {list.map((item, index) => (
           <ReferralRow
-            key={`${index}-${String(item.id)}`}
+            key={`${index}-${item.id ?? ''}`}
             item={item}
             onPress={() => goTo('recommendationDetails', { item })}
           />
