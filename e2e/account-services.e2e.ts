@@ -4,6 +4,7 @@ import {
   expect,
   journal,
   keepScreenshot,
+  offScreenTexts,
   onTop,
   openedAddress,
   samples,
@@ -194,3 +195,47 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+// A word longer than any screen is wide, and a text of a megabyte.
+const LONG_WORD = 'Perguntafrequentesobreoplano'.repeat(17).slice(0, 460);
+const MEGABYTE = 'Respostasemfim'.repeat(75_000);
+
+test.describe('FAQ as the backend lists it, at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a question without a title is listed and opens; long words break inside the screen', async ({
+    page,
+  }) => {
+    // Past the demo backend's body limit: the browser answers for it.
+    await page.route('**/api/faq/busca/344', route =>
+      route.fulfill({
+        json: {
+          status: 200,
+          message: '',
+          payload: [
+            { titulo: LONG_WORD, conteudo: `<p>${LONG_WORD}</p><ul><li>${LONG_WORD}</li></ul>` },
+            { conteudo: '<p>Uma resposta sem pergunta.</p>' },
+            { titulo: MEGABYTE, conteudo: `<p><b>${MEGABYTE}</b></p>` },
+          ],
+        },
+      }),
+    );
+    await signInAs(page, samples.holder);
+    const faq = await openFromMenu(page, 'Perguntas frequentes', 'faq');
+    await expect(faq.getByTestId('faq-question')).toHaveCount(3);
+    await expect(faq.getByText(/sem identificação/)).toHaveCount(0);
+    expect(await offScreenTexts(page, '[data-testid="screen-faq"]')).toEqual([]);
+
+    await faq.getByRole('button', { name: 'Mostra a resposta', exact: true }).click();
+    await expect(faq.getByText('Uma resposta sem pergunta.')).toBeVisible();
+    for (const question of await faq.getByTestId('faq-question').all()) {
+      if ((await question.getAttribute('aria-expanded')) !== 'true') {
+        await question.click();
+      }
+    }
+    await expect(faq.getByTestId('faq-answer')).toHaveCount(3);
+    // The question, its paragraph and its list item.
+    await expect(faq.getByText(LONG_WORD, { exact: true })).toHaveCount(3);
+    expect(await offScreenTexts(page, '[data-testid="screen-faq"]')).toEqual([]);
+  });
+});

@@ -4,7 +4,9 @@ import {
   expect,
   journal,
   keepScreenshot,
+  offScreenTexts,
   onTop,
+  openedAddress,
   samples,
   sentRequests,
   setFault,
@@ -268,3 +270,73 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+/** Answers a request with an envelope around `payload`; gives the bodies it was sent. */
+async function answerWith(page: Page, url: string, payload: unknown) {
+  const bodies: unknown[] = [];
+  await page.route(url, route => {
+    bodies.push(route.request().postDataJSON());
+    return route.fulfill({ json: { status: 200, message: '', payload } });
+  });
+  return bodies;
+}
+
+// A word longer than any screen is wide, and a text of a megabyte.
+const LONG_WORD = 'Cupomdedescontoimperdivel'.repeat(19).slice(0, 460);
+const MEGABYTE = 'Descontosemfim'.repeat(75_000);
+
+test.describe('coupons as the backend lists them, at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('coupons without a usable id are listed and taken; long words break inside the screen', async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, samples.holder);
+    const logo = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    const offer = (title: string, code: string, id?: unknown) => ({
+      ...(id === undefined ? {} : { id }),
+      logo_store: logo,
+      title,
+      link: `https://cupons.exemplo.com.br/${code}`,
+    });
+    // Past the demo backend's body limit: the browser answers for it.
+    const asked = await answerWith(page, '**/api/panel/getCoupons', {
+      coupons: [
+        offer('Frete grátis na primeira compra', 'semid'),
+        offer(LONG_WORD, 'longo', 7),
+        offer('20% em livros', 'nulo', null),
+        offer(MEGABYTE, 'mega', ''),
+      ],
+      filters: { categories: [LONG_WORD, 'Moda'], stores: [MEGABYTE] },
+    });
+    const coupons = await openFromMenu(page, 'Cupons de desconto', 'coupons');
+    await expect(coupons.getByTestId('coupon-card')).toHaveCount(4);
+    await expect(coupons.getByText(/sem identificação/)).toHaveCount(0);
+    expect(await offScreenTexts(page, '[data-testid="screen-coupons"]')).toEqual([]);
+
+    await context.route(COUPON_LINK, route => route.fulfill({ body: 'Cupom' }));
+    const opened = await openedAddress(context, () =>
+      coupons.getByRole('button', { name: 'Pegar cupom: Frete grátis na primeira compra' }).click(),
+    );
+    expect(opened).toBe('https://cupons.exemplo.com.br/semid');
+
+    // The choosers list the long names inside the screen too, and a chosen one stays in its box.
+    await coupons.getByRole('button', { name: /^Categoria:/ }).click();
+    const chooser = page.getByTestId('filter-chooser').filter({ visible: true });
+    await expect(chooser).toBeInViewport();
+    await expect(chooser.getByRole('button', { name: LONG_WORD, exact: true })).toBeVisible();
+    expect(await offScreenTexts(page)).toEqual([]);
+    await chooser.getByRole('button', { name: LONG_WORD, exact: true }).click();
+    await expect(page.getByTestId('filter-chooser').filter({ visible: true })).toHaveCount(0);
+    await expect(coupons.getByRole('button', { name: `Categoria: ${LONG_WORD}` })).toBeVisible();
+    await coupons.getByRole('button', { name: /^Loja:/ }).click();
+    await expect(chooser).toBeInViewport();
+    await expect(chooser.getByRole('button', { name: 'Todas', exact: true })).toBeVisible();
+    expect(await offScreenTexts(page)).toEqual([]);
+    expect(asked).toEqual([
+      { category: '', name_store: '' },
+      { category: LONG_WORD, name_store: '' },
+    ]);
+  });
+});

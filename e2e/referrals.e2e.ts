@@ -6,6 +6,7 @@ import {
   expect,
   journal,
   keepScreenshot,
+  offScreenTexts,
   onTop,
   samples,
   sentRequests,
@@ -190,3 +191,69 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+// A word longer than any screen is wide, and a text of a megabyte.
+const LONG_NAME = 'Mariaeduardadasilvaribeiro'.repeat(18).slice(0, 460);
+const LONG_EMAIL = `${'contato'.repeat(66).slice(0, 460)}@exemplo.com.br`;
+const MEGABYTE = 'Aguardandocontratacao'.repeat(50_000);
+
+test.describe('referrals as the backend lists them, at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('referrals without a usable id are listed and open; long words break inside the screen', async ({
+    page,
+  }) => {
+    const referral = (name: string, fields: object = {}) => ({
+      name,
+      status: 'Novo',
+      cel: '11987650101',
+      email: LONG_EMAIL,
+      bonus: 'Bônus aguardando a contratação',
+      data_recompensa: 'Aguardando pagamento',
+      ...fields,
+    });
+    // Past the demo backend's body limit: the browser answers for it.
+    await page.route('**/api/panel/indications/1001', route =>
+      route.fulfill({
+        json: {
+          status: 200,
+          message: '',
+          payload: [
+            referral('Bruna Teles'),
+            referral(LONG_NAME, { id: 12, status: LONG_NAME }),
+            referral('Davi Rocha', { id: null, status: 'Contratado' }),
+            referral(MEGABYTE, { id: [13], bonus: MEGABYTE, data_recompensa: MEGABYTE }),
+          ],
+        },
+      }),
+    );
+    await signInAs(page, samples.holder);
+    await page.getByTestId('tab-menu').click();
+    await onTop(page, 'menu')
+      .getByRole('button', { name: 'Minhas indicações', exact: true })
+      .click();
+    const list = onTop(page, 'recommendations');
+    await expect(list.getByTestId('referral-row')).toHaveCount(4);
+    await expect(list.getByText(/sem identificação/)).toHaveCount(0);
+    expect(await offScreenTexts(page, '[data-testid="screen-recommendations"]')).toEqual([]);
+
+    for (const [name, phone] of [
+      ['Bruna Teles', 'Telefone: (11) 98765-0101'],
+      [LONG_NAME, 'Telefone: (11) 98765-0101'],
+      [MEGABYTE, 'Recompensa paga em:'],
+    ]) {
+      await list
+        .getByTestId('referral-row')
+        .filter({ hasText: name.slice(0, 100) })
+        .click();
+      const details = onTop(page, 'recommendationDetails');
+      await expect(details.getByText(phone, { exact: true })).toBeVisible();
+      await expect(details.getByText(`E-mail: ${LONG_EMAIL}`, { exact: true })).toBeVisible();
+      expect(await offScreenTexts(page, '[data-testid="screen-recommendationDetails"]')).toEqual(
+        [],
+      );
+      await back(page);
+      await expect(details).toHaveCount(0);
+    }
+  });
+});

@@ -104,8 +104,15 @@ faultMatrix('account', [
     reach: menu('Perguntas frequentes', 'faq'),
     sees: {
       ...bySnackbar(FAQ_FAILURE, 'Nenhum item encontrado'),
-      // Questions without a title are left out.
-      ...reshaped({ shows: 'Nenhum item encontrado' }),
+      // Questions without a title still take their place, each opening its answer.
+      ...reshaped({
+        hides: 'Nenhum item encontrado',
+        check: async screen => {
+          await expect(screen.getByTestId('faq-question')).toHaveCount(3);
+          await screen.getByRole('button', { name: 'Mostra a resposta' }).first().click();
+          await expect(screen.getByTestId('faq-answer')).toHaveCount(1);
+        },
+      }),
     },
     works: { shows: 'O que é o período de carência?' },
   },

@@ -40,6 +40,11 @@ const PROMO_SEES: Sights = {
   html: PROMO_REFUSED,
   ...reshaped(PROMO_SENT),
 };
+/** Every entry of the sample list is shown, none told apart by an id. */
+const counted = (testID: string, count: number) => async (screen: Locator) => {
+  await expect(screen.getByTestId(testID)).toHaveCount(count);
+  await expect(screen.getByText(/sem identificação/)).toHaveCount(0);
+};
 const banks = (count: number) => ({
   check: (screen: Locator) =>
     expect(screen.getByRole('combobox', { name: 'Banco' }).locator('option')).toHaveCount(count),
@@ -52,7 +57,10 @@ faultMatrix('benefits', [
     reach: menu('Cupons de desconto', 'coupons'),
     sees: {
       ...inPlace({ hides: 'Nenhum cupom disponível' }),
-      ...reshaped({ shows: 'Nenhum cupom disponível' }),
+      // Stripped, the payload loses its list; retyped, the coupons come without a
+      // usable id or title, and still take their place, each with its button.
+      stripped: { shows: 'Nenhum cupom disponível' },
+      retyped: { hides: 'Nenhum cupom disponível', check: counted('coupon-card', 6) },
     },
     works: { shows: /^Pegar cupom/ },
   },
@@ -78,10 +86,10 @@ faultMatrix('benefits', [
     screen: 'Referrals',
     request: 'GET /panel/indications/1001',
     reach: referrals,
-    // Referrals without an id are left out.
+    // Referrals without a usable id or name still take their place.
     sees: {
       ...inPlace({ hides: 'Nenhuma indicação encontrada' }),
-      ...reshaped({ shows: 'Nenhuma indicação encontrada' }),
+      ...reshaped({ hides: 'Nenhuma indicação encontrada', check: counted('referral-row', 3) }),
     },
     works: { shows: 'Carla Mendes Ribeiro' },
   },

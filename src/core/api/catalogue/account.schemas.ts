@@ -154,17 +154,16 @@ export const faqTopics = v.fallback(
 );
 
 /**
- * One frequently asked question. The question is what the member presses:
- * one without it would be a blank box, so it is left out.
+ * One frequently asked question. Questions carry no id: the list tells them
+ * apart by their place, so one without a title still counts and opens its
+ * answer like the others.
  */
-export const faqItem = v.pipe(
-  record({
-    titulo: text,
-    /** The answer, in HTML. */
-    conteudo: text,
-  }),
-  v.check(item => item.titulo.trim() !== ''),
-);
+export const faqItem = record({
+  /** The question; empty when the reply has none. */
+  titulo: text,
+  /** The answer, in HTML. */
+  conteudo: text,
+});
 export type FaqItem = v.InferOutput<typeof faqItem>;
 
 /** The company's service hours and phone numbers. */

@@ -306,13 +306,22 @@ describe('account replies', () => {
       ],
       ['FAQ items that are a text fail', () => getFaqItems(343), 'FAQ', FAILS],
       [
-        'an FAQ item titled by an object is left out; content of the wrong kind is text',
+        'an FAQ question without a usable title keeps its place, untitled; content of the wrong kind is text; an entry that is no record is left out',
         () => getFaqItems(343),
         [
           { titulo: { pt: 'x' }, conteudo: '<p>x</p>' },
+          { conteudo: '<p>y</p>' },
+          { titulo: '  ', conteudo: '' },
           { titulo: 'Como pagar?', conteudo: 5 },
+          'Como pagar?',
+          null,
         ],
-        givesPayload([{ titulo: 'Como pagar?', conteudo: '5' }]),
+        givesPayload([
+          { titulo: '', conteudo: '<p>x</p>' },
+          { titulo: '', conteudo: '<p>y</p>' },
+          { titulo: '  ', conteudo: '' },
+          { titulo: 'Como pagar?', conteudo: '5' },
+        ]),
       ],
       ['contact channels that are a list fail', () => getLanding(), [channels], FAILS],
       [

@@ -6,22 +6,28 @@ import {
   anyRecord,
   compact,
   flag,
-  id,
+  optionalId,
   optionalText,
   record,
   text,
   textList,
 } from '../schema';
 
-/** One discount coupon of a partner store; told apart by its id, so one without a usable id is left out. */
-export const coupon = record({
-  id,
-  /** Address of the store's logo picture. */
-  logo_store: text,
-  title: text,
-  /** Address opened to take the coupon. */
-  link: text,
-});
+/**
+ * One discount coupon of a partner store. Its id only tells the coupons apart,
+ * and nothing the member does with a coupon needs it: one without a usable id
+ * is listed like the others, without `id`.
+ */
+export const coupon = compact(
+  record({
+    id: optionalId,
+    /** Address of the store's logo picture. */
+    logo_store: text,
+    title: text,
+    /** Address opened to take the coupon. */
+    link: text,
+  }),
+);
 export type Coupon = v.InferOutput<typeof coupon>;
 
 /** The coupons and the filter choices that fit them; a list the reply lacks is empty. */
@@ -42,10 +48,14 @@ export const promoCodeReply = v.pipe(
 );
 export type PromoCodeReply = v.InferOutput<typeof promoCodeReply>;
 
-/** One referral of the member; told apart by its id, so one without a usable id is left out. */
+/**
+ * One referral of the member. Its details travel whole to the details screen,
+ * so nothing needs its id: one without a usable id is listed like the others,
+ * without `id`.
+ */
 export const referral = compact(
   record({
-    id,
+    id: optionalId,
     name: text,
     /** "Novo" marks a referral not yet worked on. */
     status: text,

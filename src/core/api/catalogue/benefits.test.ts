@@ -120,6 +120,11 @@ requestTable({
   },
 });
 
+/** Values that tell nothing apart: an entry carrying one is listed without id. */
+const UNUSABLE_IDS: unknown[] = [[4], {}, '', null, true, Number.NaN];
+
+const noId = <T extends { id: unknown }>({ id: _id, ...rest }: T) => rest;
+
 describe('benefit replies', () => {
   const offer = {
     id: 4,
@@ -194,30 +199,35 @@ describe('benefit replies', () => {
         givesPayload(noCoupons),
       ],
       [
-        'a coupon without a usable id is left out; filter entries that are no text too',
+        'a coupon without a usable id is listed in its place without one; filter entries that are no text are left out',
         () => getCoupons({ category: '', name_store: '' }),
         {
           coupons: [
-            { ...offer, id: [4] },
-            { ...offer, id: {} },
+            ...UNUSABLE_IDS.map(unusable => ({ ...offer, id: unusable })),
             { ...offer, title: { pt: 'x' } },
+            noId(offer),
+            'x',
+            null,
           ],
           filters: { categories: { 0: 'Moda' }, stores: ['Loja X', { name: 'Y' }, 5] },
         },
         givesPayload({
-          coupons: [{ ...offer, title: '' }],
+          coupons: [...UNUSABLE_IDS.map(() => noId(offer)), { ...offer, title: '' }, noId(offer)],
           filters: { categories: [], stores: ['Loja X', '5'] },
         }),
       ],
       ['referrals without payload are none', () => getReferrals(7), NO_PAYLOAD, givesPayload([])],
       [
-        'a referral without a usable id is left out; an absent e-mail stays absent',
+        'a referral without a usable id is listed in its place without one; an absent e-mail stays absent',
         () => getReferrals(7),
         [
-          { ...referral, id: [3] },
+          ...UNUSABLE_IDS.map(unusable => ({ ...referral, id: unusable })),
           { ...referral, name: { n: 'Bia' }, email: null },
+          noId(referral),
+          'x',
         ],
         givesPayload([
+          ...UNUSABLE_IDS.map(() => noId(referral)),
           {
             id: 3,
             name: '',
@@ -226,6 +236,7 @@ describe('benefit replies', () => {
             bonus: 'R$200',
             data_recompensa: '05/06/2024',
           },
+          noId(referral),
         ]),
       ],
       [

@@ -121,17 +121,35 @@ describe('Faq', () => {
     expect(snackbar.show).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['lists the others', [{}, item('  '), { titulo: { pt: 'x' } }, ITEMS[1]], 1],
-    ['says there is no item when none is left', [{ conteudo: '<p>Resposta</p>' }], 0],
-  ])(
-    'leaves out the items without a question, which would be blank boxes: %s',
-    async (_case, items, listed) => {
-      open({ items: ok(items) });
-      await (listed ? screen.findByText('Como incluo um dependente?') : screen.findByText(EMPTY));
-      expect(screen.queryAllByTestId('faq-question')).toHaveLength(listed);
-    },
-  );
+  it('lists the questions without a title in their place, each opening its own answer', async () => {
+    open({
+      items: ok([
+        { conteudo: '<p>Resposta de nenhuma</p>' },
+        ITEMS[0],
+        item('  ', '<p>Resposta de espaços</p>'),
+        { titulo: { pt: 'x' } },
+      ]),
+    });
+    expect(await screen.findByText('Como pago a fatura?')).toBeOnTheScreen();
+    const headers = screen.getAllByTestId('faq-question');
+    // Untitled, a header is named by what it does.
+    expect(headers.map(header => header.props.accessibilityLabel)).toEqual([
+      'Mostra a resposta',
+      'Como pago a fatura?',
+      'Mostra a resposta',
+      'Mostra a resposta',
+    ]);
+    // Nothing of a question needs an id, so nothing is turned off or explained.
+    expect(screen.queryByText(/sem identificação/)).toBeNull();
+
+    fireEvent.press(headers[2]);
+    await settle();
+    expect(shownAnswers()).toEqual(['Resposta de espaços']);
+    expect(screen.getAllByTestId('faq-question')[2]).toHaveAccessibleName('Esconde a resposta');
+    fireEvent.press(headers[0]);
+    await settle();
+    expect(shownAnswers()).toEqual(['Resposta de nenhuma', 'Resposta de espaços']);
+  });
 
   describe('when a request fails', () => {
     it.each([

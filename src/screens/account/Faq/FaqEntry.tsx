@@ -19,14 +19,18 @@ export interface FaqEntryProps {
 
 /** One question: its title, which opens and closes the answer below it. */
 function FaqEntryBase({ item, collapsed, index, onToggle, width }: FaqEntryProps) {
+  const hint = collapsed ? 'Mostra a resposta' : 'Esconde a resposta';
+  // A question listed without its title still opens its answer; a screen
+  // reader then names the header by what it does.
+  const untitled = item.titulo.trim() === '';
   return (
     <View style={styles.entry}>
       <Touchable
         onPress={() => onToggle(index)}
         activeScale={1}
         accessibilityRole="button"
-        accessibilityLabel={item.titulo}
-        accessibilityHint={collapsed ? 'Mostra a resposta' : 'Esconde a resposta'}
+        accessibilityLabel={untitled ? hint : item.titulo}
+        accessibilityHint={untitled ? undefined : hint}
         accessibilityState={{ expanded: !collapsed }}
         style={[styles.header, collapsed ? null : styles.headerOpen]}
         testID="faq-question"

@@ -220,4 +220,36 @@ describe('Coupons', () => {
     ]);
     expect(url.openUrl).toHaveBeenCalledTimes(1);
   });
+  it('lists coupons without a usable id in their place, each taking its own link', async () => {
+    const { id: _none, ...withoutId } = coupon(3, 'Frete grátis');
+    await open(
+      listing([
+        coupon(1, '15% em roupas'),
+        withoutId,
+        { ...coupon(4, '20% em livros'), id: null },
+        { ...coupon(5, '10% em tênis'), id: [5] },
+        // Two coupons under one id are two coupons.
+        coupon(1, 'R$ 30 em calçados'),
+      ]),
+    );
+    const takes = screen
+      .getAllByTestId('coupon-card')
+      .map(card => within(card).getByRole('button'));
+    expect(takes.map(button => button.props.accessibilityLabel)).toEqual([
+      'Pegar cupom: 15% em roupas',
+      'Pegar cupom: Frete grátis',
+      'Pegar cupom: 20% em livros',
+      'Pegar cupom: 10% em tênis',
+      'Pegar cupom: R$ 30 em calçados',
+    ]);
+    // Nothing of a coupon needs its id, so nothing is turned off or explained.
+    expect(screen.queryByText(/sem identificação/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pegar cupom: Frete grátis' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pegar cupom: 10% em tênis' }));
+    expect(url.openUrl.mock.calls).toEqual([
+      ['https://lojas.example/cupom/3'],
+      ['https://lojas.example/cupom/5'],
+    ]);
+  });
 });

@@ -102,8 +102,9 @@ export function Coupons() {
               />
             ))}
           </View>
+          {/* Keyed by place: a coupon may come without an id, or with another's. */}
           {coupons.map((coupon, index) => (
-            <CouponCard key={`${index}-${String(coupon.id)}`} coupon={coupon} onTake={take} />
+            <CouponCard key={`${index}-${coupon.id ?? ''}`} coupon={coupon} onTake={take} />
           ))}
         </View>
       </LoadFrame>

@@ -136,6 +136,38 @@ describe('Recommendations', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ item: second });
   });
 
+  it('lists referrals without a usable id in their place, each opening its own details', async () => {
+    const { id: _none, ...withoutId } = referral({ name: 'Bruna Teles', status: 'Contratado' });
+    const app = await open(
+      ok([
+        referral(),
+        withoutId,
+        referral({ id: '', name: 'Davi Rocha' }),
+        referral({ id: [41], name: 'Eva Lins' }),
+        // Two referrals under one id are two referrals.
+        referral({ name: 'Fábio Dias' }),
+      ]),
+    );
+    expect(names()).toEqual([
+      'Carla Mendes Ribeiro. Status: Novo',
+      'Bruna Teles. Status: Contratado',
+      'Davi Rocha. Status: Novo',
+      'Eva Lins. Status: Novo',
+      'Fábio Dias. Status: Novo',
+    ]);
+    // The details travel whole, so nothing is turned off or explained.
+    expect(screen.queryByText(/sem identificação/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bruna Teles. Status: Contratado' }));
+    expect(app.route()).toBe('recommendationDetails');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ item: withoutId });
+    expect(await screen.findByText('Telefone: (11) 98765-0101')).toBeOnTheScreen();
+    act(() => app.navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Eva Lins. Status: Novo' }));
+    const { id: _list, ...eva } = referral({ name: 'Eva Lins' });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ item: eva });
+  });
+
   it('loads again, behind a loader, on every return; a failed reload keeps the list shown', async () => {
     const app = await open(
       ok([referral()]),

@@ -90,9 +90,10 @@ export function Recommendations() {
         failure={loaded ? null : failedLoad(load)}
         empty={list.length === 0 && 'Nenhuma indicação encontrada'}
       >
+        {/* Keyed by place: a referral may come without an id, or with another's. */}
         {list.map((item, index) => (
           <ReferralRow
-            key={`${index}-${String(item.id)}`}
+            key={`${index}-${item.id ?? ''}`}
             item={item}
             onPress={() => goTo('recommendationDetails', { item })}
           />
@@ -129,7 +130,7 @@ function ReferralRow({ item, onPress }: ReferralRowProps) {
           style={[styles.dot, isUntouched(item.status) ? styles.untouched : styles.worked]}
           testID="referral-dot"
         />
-        <Text format="bodySmall">{`Status: ${item.status}`}</Text>
+        <Text format="bodySmall" style={styles.status}>{`Status: ${item.status}`}</Text>
       </View>
     </Touchable>
   );
@@ -153,6 +154,8 @@ const styles = StyleSheet.create({
   },
   name: { color: roles.accent },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
+  // Beside the dot, a status longer than the row wraps instead of running off.
+  status: { flexShrink: 1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: space.xs },
   untouched: { backgroundColor: colors.yellow },
   worked: { backgroundColor: colors.green },
