@@ -3,7 +3,6 @@ import type { Locator } from '@playwright/test';
 import {
   always,
   byDialog,
-  bySnackbar,
   cepMatrix,
   expect,
   faultMatrix,
@@ -32,6 +31,11 @@ const DOCUMENTS_FAILED = inPlace(text => ({
   hides: 'Nenhum documento encontrado',
 }));
 const FAQ_FAILURE = 'Não foi possível carregar as perguntas frequentes.';
+// Told in the snackbar and by the failure view in place of the questions.
+const FAQ_FAILED = inPlace(
+  text => ({ snackbar: text, hides: 'Nenhum item encontrado' }),
+  FAQ_FAILURE,
+);
 
 const plansShown = (screen: Locator) =>
   expect(screen.getByText('Visualizar detalhes').first()).toBeVisible();
@@ -92,7 +96,7 @@ faultMatrix('account', [
     request: 'GET /faq/busca-tipo/5001',
     reach: menu('Perguntas frequentes', 'faq'),
     sees: {
-      ...bySnackbar(FAQ_FAILURE, 'Nenhum item encontrado'),
+      ...FAQ_FAILED,
       // A topic list without a usable id: the general topic's questions.
       ...reshaped({ shows: 'O que é a Corvela?' }),
     },
@@ -103,7 +107,7 @@ faultMatrix('account', [
     request: 'GET /faq/busca/344',
     reach: menu('Perguntas frequentes', 'faq'),
     sees: {
-      ...bySnackbar(FAQ_FAILURE, 'Nenhum item encontrado'),
+      ...FAQ_FAILED,
       // Questions without a title still take their place, each opening its answer.
       ...reshaped({
         hides: 'Nenhum item encontrado',

@@ -175,25 +175,39 @@ describe('Faq', () => {
         { topics: refused(404, 'Contrato sem perguntas') },
         'Contrato sem perguntas',
       ],
-    ])('%s: the snackbar, and no question asked', async (_case, opening, text) => {
-      open(opening);
-      expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
-      expect(snackbar.show).toHaveBeenCalledTimes(1);
-      expect(snackbar.show).toHaveBeenCalledWith({ text, ...config.snackbarError });
-      expect(faqRequests()).toEqual([TOPICS]);
-    });
+    ])(
+      '%s: the snackbar and the failure view, and no question asked',
+      async (_case, opening, text) => {
+        open(opening);
+        expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+        expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeOnTheScreen();
+        expect(screen.queryByText(EMPTY)).toBeNull();
+        expect(snackbar.show).toHaveBeenCalledTimes(1);
+        expect(snackbar.show).toHaveBeenCalledWith({ text, ...config.snackbarError });
+        expect(faqRequests()).toEqual([TOPICS]);
+      },
+    );
 
     it.each([
       ['refuse with 404', refused(404, 'Tópico não encontrado'), 'Tópico não encontrado'],
       ['answer HTTP 404 without a body', httpError(404), CLIENT_FAILURE_TEXTS.http(404)],
       ['take too long', timeout, CLIENT_FAILURE_TEXTS.timeout],
       ['come without a list', ok({ titulo: 'Sozinha' }), FAQ_FAILURE_TEXT],
-    ])('the questions %s: the snackbar, then no item', async (_case, items, text) => {
-      open({ items });
-      expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
-      expect(snackbar.show).toHaveBeenCalledWith({ text, ...config.snackbarError });
-      expect(screen.queryByTestId('faq-question')).toBeNull();
-    });
+    ])(
+      'the questions %s: the snackbar and the failure view, then the questions on a retry',
+      async (_case, items, text) => {
+        open({ items });
+        expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+        expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeOnTheScreen();
+        expect(screen.queryByText(EMPTY)).toBeNull();
+        expect(snackbar.show).toHaveBeenCalledWith({ text, ...config.snackbarError });
+        expect(screen.queryByTestId('faq-question')).toBeNull();
+
+        backend.answer('get', itemsOf(12), ok([item('De novo')]));
+        fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+        expect(await screen.findByText('De novo')).toBeOnTheScreen();
+      },
+    );
   });
 
   describe('answers', () => {

@@ -12,7 +12,7 @@ import {
   type FaqItem,
 } from '@/core/api';
 import { onError } from '@/core/feedback';
-import { useLoad } from '@/core/requests';
+import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { LoadFrame, PageFrame, ScreenHeader, space, StyleSheet } from '@/ui';
 import { AnswerRenderer } from './Answer';
@@ -57,8 +57,10 @@ export function Faq() {
   const [faqs, setFaqs] = useState<Faqs>(NONE);
   const asTab = navigation.getState()?.type === 'tab';
 
-  // Every load starts with all answers hidden.
-  const { state } = useLoad(() => loadFaq(contractId), [contractId], {
+  // Every load starts with all answers hidden. A failed one is told in the
+  // snackbar and in the list's place: "nothing found" is only for an answer
+  // without questions.
+  const load = useLoad(() => loadFaq(contractId), [contractId], {
     onSuccess: items => setFaqs({ items, collapsed: items.map(() => true) }),
     onFailure: error => {
       setFaqs(NONE);
@@ -82,7 +84,8 @@ export function Faq() {
         onBack={asTab ? undefined : () => navigation.goBack()}
       />
       <LoadFrame
-        loading={state === 'loading'}
+        loading={load.state === 'loading'}
+        failure={failedLoad(load, FAQ_FAILURE_TEXT)}
         loaderHeight={360}
         empty={faqs.items.length === 0 && 'Nenhum item encontrado'}
       >
