@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import {
   always,
   back,
@@ -12,6 +14,7 @@ import {
   samples,
   then,
   typed,
+  type Reach,
   typeInto,
   value,
 } from './support';
@@ -19,6 +22,35 @@ import {
 // The enrollment wizard: its rows of the fault matrix (see ./support.ts).
 
 const wizard = then(cpfTyped('insurance', samples.newVisitor.cpf), ['Próxima'], 'enrollSvg');
+
+/** The wizard's second step, once the personal data is registered. */
+const questions: Reach = async page => {
+  const screen = await wizard(page);
+  await screen.getByLabel('Sexo*').selectOption({ label: 'Feminino' });
+  await typeInto(page, '00000-000', '01001000');
+  await page.keyboard.press('Tab');
+  await expect(screen.getByLabel('Cidade*')).toHaveValue('São Paulo');
+  for (const { field, text } of PERSONAL_DATA) {
+    await field(screen).pressSequentially(text);
+  }
+  await screen.getByRole('button', { name: 'Próxima', exact: true }).click();
+  await expect(screen.getByText('Segunda etapa')).toBeVisible();
+  return screen;
+};
+const answerAll = async (screen: Locator) => {
+  for (const question of await screen.getByTestId(/^question-/).all()) {
+    await question.getByRole('radio', { name: 'não' }).click();
+  }
+};
+
+const PERSONAL_DATA = [
+  typed(placeholder('RG'), '12.345.678-9'),
+  typed(placeholder('Digite seu nome'), 'Carla Nunes'),
+  typed(placeholder('(00) 00000-0000'), '21987654321', '(21) 98765-4321'),
+  typed(placeholder('Digite seu e-mail'), 'carla@exemplo.com'),
+  typed(placeholder('99/99/9999'), '12031990', '12/03/1990'),
+  typed(label('Número*'), '100'),
+];
 
 faultMatrix('enrollment', [
   {
@@ -50,14 +82,7 @@ faultMatrix('enrollment', [
         await page.keyboard.press('Tab');
         await expect(screen.getByLabel('Cidade*')).toHaveValue('São Paulo');
       },
-      typed: [
-        typed(placeholder('RG'), '12.345.678-9'),
-        typed(placeholder('Digite seu nome'), 'Carla Nunes'),
-        typed(placeholder('(00) 00000-0000'), '21987654321', '(21) 98765-4321'),
-        typed(placeholder('Digite seu e-mail'), 'carla@exemplo.com'),
-        typed(placeholder('99/99/9999'), '12031990', '12/03/1990'),
-        typed(label('Número*'), '100'),
-      ],
+      typed: PERSONAL_DATA,
       send: 'Próxima',
       undo: (_, page) => back(page),
     },
@@ -67,6 +92,31 @@ faultMatrix('enrollment', [
       ...reshaped({ sent: true, shows: 'Segunda etapa' }),
     },
     works: { shows: 'Segunda etapa' },
+  },
+  {
+    screen: 'Enrollment, the answers',
+    request: 'POST /panel/plans/dizo/saveAnswers',
+    visitor: true,
+    reach: questions,
+    form: {
+      prepare: answerAll,
+      typed: [],
+      send: 'Finalizar',
+      // A registration taken is undone with the sample data: from the start again.
+      undo: async (_, page) => {
+        await page.goto('/');
+        await answerAll(await questions(page));
+      },
+    },
+    // Any reply without an HTTP failure saves the answers; the answers stay for another try.
+    sees: {
+      ...byDialog('Houve um problema ao enviar o contato', { shows: 'Segunda etapa' }),
+      envelope: { sent: true, shows: 'Parabéns!' },
+      malformed: { sent: true, shows: 'Parabéns!' },
+      html: { sent: true, shows: 'Parabéns!' },
+      ...reshaped({ sent: true, shows: 'Parabéns!' }),
+    },
+    works: { sent: true, shows: 'Parabéns!' },
   },
 ]);
 
