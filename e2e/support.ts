@@ -219,25 +219,59 @@ export async function openedAddress(context: BrowserContext, trigger: () => Prom
 }
 
 /**
- * The texts on the page whose box leaves the viewport sideways (a long word
- * that does not break runs off the screen, or is cut by a clipped parent),
- * each as its first 40 letters; none on a page that fits its width. `within`
- * narrows the search to a CSS selector's elements (say, one screen). A text
- * shortened with an ellipsis stays inside and is not counted.
+ * The texts on the page that run off the screen sideways, each as its first
+ * 40 letters; none on a page that fits its width. A text counts when its
+ * letters (not the box of its element: a long word can overflow a box that
+ * fits) reach past the viewport, or are cut by a parent that clips them (a
+ * card with hidden overflow) because they are wider than it. `within` narrows
+ * the search to a CSS selector's elements (say, one screen). Not counted: a
+ * text shortened with an ellipsis, one in a sideways scroller (the member
+ * scrolls to it), and one placed partly or wholly out of a clipping parent
+ * that it would fit (the pages of a carousel).
  */
 export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =>
   page.evaluate(scope => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(`${scope} *`))) {
-      const own = Array.from(element.childNodes).some(
-        node => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!own || element.getClientRects().length === 0) {
-        continue;
+    /** Whether the letters of `text`, seen through the parents that clip them, leave the screen. */
+    const runsOff = (text: Text): boolean => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const letters = range.getBoundingClientRect();
+      let [left, right] = [letters.left, letters.right];
+      for (let at = text.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+          return false;
+        }
+        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+          const box = at.getBoundingClientRect();
+          // Letters that would fit the clipping box but sit partly past it
+          // are placed so on purpose: the next page of a carousel peeking in.
+          const cut = left < box.left - 1 || right > box.right + 1;
+          if (cut && right - left > box.width + 1 && style.textOverflow !== 'ellipsis') {
+            return true;
+          }
+          [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+          if (left >= right) {
+            return false;
+          }
+        }
       }
-      const box = element.getBoundingClientRect();
-      if (box.left < -1 || box.right > width + 1) {
+      return left < -1 || right > width + 1;
+    };
+    for (const root of Array.from(document.querySelectorAll(scope))) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (
+          (node.textContent ?? '').trim() === '' ||
+          !element ||
+          element.getClientRects().length === 0 ||
+          !runsOff(node as Text)
+        ) {
+          continue;
+        }
         found.push((element.textContent ?? '').trim().slice(0, 40));
       }
     }

@@ -40,30 +40,34 @@ function ConfirmDialogBase({
       color={colors.primary}
       onClose={onCancel}
       testID={testID}
+      actions={
+        <>
+          <View style={styles.choices}>
+            <Button
+              text="Cancelar"
+              outline
+              row
+              style={styles.cancel}
+              onPress={onCancel}
+              accessibilityLabel="Cancelar"
+              testID={`${testID}-cancel`}
+            />
+            <View style={styles.gap} />
+            <Button
+              text={confirmText}
+              row
+              onPress={onConfirm}
+              accessibilityLabel={confirmText}
+              testID={`${testID}-confirm`}
+            />
+          </View>
+          <Spacer size="small" />
+        </>
+      }
     >
       <Text format="h3" style={styles.question}>
         {question}
       </Text>
-      <Spacer size="small" />
-      <View style={styles.choices}>
-        <Button
-          text="Cancelar"
-          outline
-          row
-          style={styles.cancel}
-          onPress={onCancel}
-          accessibilityLabel="Cancelar"
-          testID={`${testID}-cancel`}
-        />
-        <View style={styles.gap} />
-        <Button
-          text={confirmText}
-          row
-          onPress={onConfirm}
-          accessibilityLabel={confirmText}
-          testID={`${testID}-confirm`}
-        />
-      </View>
       <Spacer size="small" />
     </DialogBox>
   );

@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
 import { StyleSheet } from '../StyleSheet';
 import { colors, metrics } from '../theme';
@@ -14,6 +14,11 @@ export interface DialogBoxProps {
   color: string;
   onClose(): void;
   children?: ReactNode;
+  /**
+   * The choices below the content (the buttons of a question): they stay in
+   * view while a long content scrolls.
+   */
+  actions?: ReactNode;
   /** The panel fills the screen (a document) instead of fitting its content. */
   fill?: boolean;
   testID?: string;
@@ -24,7 +29,9 @@ const ignore = () => undefined;
 
 /**
  * A coloured panel centred over the screen, with the round "X" that closes
- * it overlapping its top-right corner.
+ * it overlapping its top-right corner. The panel grows with its content up
+ * to the screen's height; past it (a long message from the backend) the
+ * content scrolls inside, and the "X" and the actions stay in view.
  */
 function DialogBoxBase({
   visible,
@@ -32,6 +39,7 @@ function DialogBoxBase({
   color,
   onClose,
   children,
+  actions,
   fill = false,
   testID,
 }: DialogBoxProps) {
@@ -52,7 +60,14 @@ function DialogBoxBase({
           accessibilityViewIsModal
           testID={testID}
         >
-          {children}
+          {fill ? (
+            children
+          ) : (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              {children}
+            </ScrollView>
+          )}
+          {actions}
           <Touchable
             onPress={onClose}
             style={styles.close}
@@ -81,11 +96,15 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     alignItems: 'center',
+    maxHeight: '100%',
     borderRadius: metrics.borderRadiusPanel,
     paddingHorizontal: 72,
     paddingTop: 96,
     paddingBottom: 36,
   },
+  // Only as tall as its content, and shrinking to the panel when that is taller.
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center' },
   filled: {
     flex: 1,
     alignSelf: 'stretch',

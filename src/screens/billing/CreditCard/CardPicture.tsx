@@ -14,13 +14,22 @@ interface CardPictureProps {
   brand: string;
 }
 
-function Labelled({ label, value }: { label: string; value?: string }) {
+interface LabelledProps {
+  label: string;
+  value?: string;
+  /** At most this many lines of the value, the last one cut short with "…". */
+  lines?: number;
+  /** The value gives way to its neighbours in the row (the holder's name). */
+  shrinks?: boolean;
+}
+
+function Labelled({ label, value, lines, shrinks = false }: LabelledProps) {
   return (
-    <View style={styles.labelled}>
+    <View style={[styles.labelled, shrinks ? styles.shrinks : styles.keeps]}>
       <Text format="bodySmall" style={styles.label}>
         {label}
       </Text>
-      <Text format="bodyBold" style={styles.value}>
+      <Text format="bodyBold" style={styles.value} numberOfLines={lines}>
         {shown(value)}
       </Text>
     </View>
@@ -41,12 +50,13 @@ export function CardPicture({ values, brand }: CardPictureProps) {
         <Text format="h4" style={styles.value}>
           {shown(brand)}
         </Text>
-        <Text format="h5" style={[styles.value, styles.number]}>
+        <Text format="h5" style={[styles.value, styles.number]} numberOfLines={1}>
           {shown(values.card_number)}
         </Text>
         <View style={styles.row}>
-          <Labelled label="Nome impresso no cartão" value={values.name} />
-          <Labelled label="Validade" value={values.expiration_date} />
+          {/* A name on file can be longer than any card holds: it keeps to two lines. */}
+          <Labelled label="Nome impresso no cartão" value={values.name} lines={2} shrinks />
+          <Labelled label="Validade" value={values.expiration_date} lines={1} />
         </View>
         <Labelled label="CVV" value={values.cvc} />
       </ImageBackground>
@@ -65,7 +75,10 @@ const styles = StyleSheet.create({
   image: { borderRadius: 36 },
   number: { marginVertical: space.xs, letterSpacing: 2 },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
-  labelled: { alignItems: 'center', marginBottom: space.xxs, flexShrink: 1 },
+  labelled: { alignItems: 'center', marginBottom: space.xxs },
+  shrinks: { flexShrink: 1 },
+  // Kept whole beside a long name, up to half the row.
+  keeps: { flexShrink: 0, maxWidth: '50%' },
   label: { color: colors.white, opacity: 0.5, textAlign: 'center' },
   value: { color: colors.white, textAlign: 'center' },
 });
