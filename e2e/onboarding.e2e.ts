@@ -330,7 +330,9 @@ test.describe('onboarding against a backend on a bad day', () => {
     expect(JSON.parse(record).data.name).toBe('');
   });
 
-  test('dependents that are no list keep the loader, and the page stays', async ({ page }) => {
+  test('dependents that are no list are told as a failure, with a new lookup and the way back', async ({
+    page,
+  }) => {
     await setFault(page, {
       path: '/panel/busca/dependentes',
       fault: 'body',
@@ -338,8 +340,13 @@ test.describe('onboarding against a backend on a bad day', () => {
     });
     await cpfStep(page, 'member');
     await page.getByRole('button', { name: 'Criar acesso' }).click();
-    await expect(page.getByTestId('screen-registerDependent')).toBeVisible();
-    await expect(page.getByLabel('Carregando').last()).toBeVisible();
+    const screen = page.getByTestId('screen-registerDependent');
+    await expect(screen.getByText('Não foi possível carregar agora.')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
     await expect(page.getByText(/is not a function|undefined/)).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Não reconheço o titular' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('screen-login').last()).toBeVisible();
   });
 });
