@@ -39,6 +39,14 @@ const events = async (page: Page, name: string) =>
     .filter(e => e.args[0] === name)
     .map(e => [e.service, e.args[1] ?? {}]);
 
+/** Signs in a member without plans and opens the credit card from the menu. */
+async function openCreditCard(page: Page) {
+  await signInAs(page, samples.noPlans);
+  await tab(page, 'menu').click();
+  await onTop(page, 'menu').getByRole('button', { name: 'Cartão de crédito', exact: true }).click();
+  return onTop(page, 'creditCard');
+}
+
 for (const width of [360, 414]) {
   test.describe(`billing at ${width} px`, () => {
     test.use({ viewport: { width, height: 780 } });
@@ -115,12 +123,7 @@ for (const width of [360, 414]) {
     test('credit card: the picture follows the keys, the card is registered, the number never in clear', async ({
       page,
     }, testInfo) => {
-      await signInAs(page, samples.noPlans);
-      await tab(page, 'menu').click();
-      await onTop(page, 'menu')
-        .getByRole('button', { name: 'Cartão de crédito', exact: true })
-        .click();
-      const card = onTop(page, 'creditCard');
+      const card = await openCreditCard(page);
       const picture = card.getByTestId('card-picture');
       await expect(picture).toBeVisible();
 
@@ -163,12 +166,7 @@ for (const width of [360, 414]) {
           },
         }),
       );
-      await signInAs(page, samples.noPlans);
-      await tab(page, 'menu').click();
-      await onTop(page, 'menu')
-        .getByRole('button', { name: 'Cartão de crédito', exact: true })
-        .click();
-      const card = onTop(page, 'creditCard');
+      const card = await openCreditCard(page);
       await expect(card.getByPlaceholder('Digite o nome do titular')).toHaveValue('DANIEL S ROCHA');
       await card.getByPlaceholder('9999 9999 9999 9999').pressSequentially('4111111111111111');
       await card.getByPlaceholder('Digite o código').pressSequentially('123');
