@@ -5,52 +5,26 @@ import {
   back,
   byDialog,
   cepMatrix,
-  cpfTyped,
   expect,
   faultMatrix,
+  PERSONAL_DATA,
+  questions,
   label,
   placeholder,
   reshaped,
-  samples,
-  then,
   typed,
-  type Reach,
   typeInto,
   value,
+  wizard,
 } from './support';
 
 // The enrollment wizard: its rows of the fault matrix (see ./support.ts).
 
-const wizard = then(cpfTyped('insurance', samples.newVisitor.cpf), ['Próxima'], 'enrollSvg');
-
-/** The wizard's second step, once the personal data is registered. */
-const questions: Reach = async page => {
-  const screen = await wizard(page);
-  await screen.getByLabel('Sexo*').selectOption({ label: 'Feminino' });
-  await typeInto(page, '00000-000', '01001000');
-  await page.keyboard.press('Tab');
-  await expect(screen.getByLabel('Cidade*')).toHaveValue('São Paulo');
-  for (const { field, text } of PERSONAL_DATA) {
-    await field(screen).pressSequentially(text);
-  }
-  await screen.getByRole('button', { name: 'Próxima', exact: true }).click();
-  await expect(screen.getByText('Segunda etapa')).toBeVisible();
-  return screen;
-};
 const answerAll = async (screen: Locator) => {
   for (const question of await screen.getByTestId(/^question-/).all()) {
     await question.getByRole('radio', { name: 'não' }).click();
   }
 };
-
-const PERSONAL_DATA = [
-  typed(placeholder('RG'), '12.345.678-9'),
-  typed(placeholder('Digite seu nome'), 'Carla Nunes'),
-  typed(placeholder('(00) 00000-0000'), '21987654321', '(21) 98765-4321'),
-  typed(placeholder('Digite seu e-mail'), 'carla@exemplo.com'),
-  typed(placeholder('99/99/9999'), '12031990', '12/03/1990'),
-  typed(label('Número*'), '100'),
-];
 
 faultMatrix('enrollment', [
   {

@@ -35,6 +35,7 @@ export { Text } from './components/Text';
 export type { TextProps } from './components/Text';
 export { Touchable } from './components/Touchable';
 export type { TouchableProps } from './components/Touchable';
+export { useFocusReturn } from './focusReturn';
 export { StyleSheet, unit, unitFor, px, EXEMPT_KEYS } from './StyleSheet';
 export { colors, fonts, metrics, roles, space } from './theme';
 export type { ColorName, ColorRole, FontFace, SpaceStep } from './theme';

@@ -1,19 +1,24 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '@/ui';
 import { promptStore, type PendingPrompt } from './simulated';
 
 /** The browser's stand-in for the system fingerprint prompt. */
 export function BiometricsHost() {
   const [prompt, setPrompt] = useState<PendingPrompt | null>(null);
   useEffect(() => promptStore.subscribe(setPrompt), []);
+  const shown = prompt !== null;
+  // The control that asked for the fingerprint gets the focus back.
+  const dismissed = useFocusReturn(shown);
 
   return (
     <Modal
-      visible={prompt !== null}
+      visible={shown}
       transparent
       animationType="fade"
       onRequestClose={() => prompt?.answer(false)}
+      onDismiss={dismissed}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="fingerprint-prompt">

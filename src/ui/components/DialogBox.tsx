@@ -1,6 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { Modal, Platform, ScrollView, View } from 'react-native';
 
+import { useFocusReturn } from '../focusReturn';
 import { StyleSheet } from '../StyleSheet';
 import { colors, metrics } from '../theme';
 import { Text } from './Text';
@@ -26,6 +27,9 @@ export interface DialogBoxProps {
 
 // The back button and a press outside the box do nothing: "X" is the only way out.
 const ignore = () => undefined;
+// Escape in the browser closes the dialog as its "X" does; on phones the
+// back button does not: the close control is the way out there.
+const escapeCloses = Platform.OS === 'web';
 
 /**
  * A coloured panel centred over the screen, with the round "X" that closes
@@ -43,13 +47,17 @@ function DialogBoxBase({
   fill = false,
   testID,
 }: DialogBoxProps) {
+  // The control that opened the dialog gets the focus back once it has faded out.
+  const dismissed = useFocusReturn(visible);
+
   return (
     // In the browser the modal's own element is the dialog, so it carries the name there.
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignore}
+      onRequestClose={escapeCloses ? onClose : ignore}
+      onDismiss={dismissed}
       aria-label={title}
     >
       <View style={styles.backdrop}>
