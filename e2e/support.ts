@@ -277,3 +277,84 @@ export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =
     }
     return found;
   }, within);
+
+/**
+ * The texts that crowd each other out inside each of the page's parts named
+ * by `parts` (CSS selectors; the last element each matches, as the screen on
+ * top is the last one): two texts whose letters overlap, or a text whose
+ * letters a parent cuts off at its top or bottom (a text shortened with "…"
+ * counts by the lines it shows). Each is given by its first
+ * 30 letters; none on a page whose texts all have room.
+ */
+export const crowdedTexts = (page: Page, parts: readonly string[]): Promise<string[]> =>
+  page.evaluate(selectors => {
+    const found = new Set<string>();
+    const name = (text: Text) => (text.textContent ?? '').trim().slice(0, 30);
+    const lines = (text: Text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return Array.from(range.getClientRects()).filter(r => r.width > 0 && r.height > 0);
+    };
+    /** The parent that clips the text, if any, and whether it shortens it on purpose ("…"). */
+    const clipper = (text: Text) => {
+      for (let at = text.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') {
+          return null;
+        }
+        if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+          const clamped = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+          return { frame: at.getBoundingClientRect(), clamped };
+        }
+      }
+      return null;
+    };
+    const within = (rect: DOMRect, frame: DOMRect) =>
+      new DOMRect(
+        Math.max(rect.left, frame.left),
+        Math.max(rect.top, frame.top),
+        Math.min(rect.right, frame.right) - Math.max(rect.left, frame.left),
+        Math.min(rect.bottom, frame.bottom) - Math.max(rect.top, frame.top),
+      );
+    for (const selector of selectors) {
+      const all = document.querySelectorAll(selector);
+      const root = all[all.length - 1];
+      if (!root) {
+        continue;
+      }
+      const texts: { text: Text; rects: DOMRect[] }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        if ((text.textContent ?? '').trim() === '' || !text.parentElement?.checkVisibility()) {
+          continue;
+        }
+        const clip = clipper(text);
+        let rects = lines(text);
+        if (clip?.clamped) {
+          // Shortened with "…": only the lines shown count.
+          rects = rects
+            .map(rect => within(rect, clip.frame))
+            .filter(r => r.width > 0 && r.height > 0);
+        } else if (
+          clip &&
+          rects.some(rect => rect.top < clip.frame.top - 1 || rect.bottom > clip.frame.bottom + 1)
+        ) {
+          found.add(name(text));
+        }
+        texts.push({ text, rects });
+      }
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+      for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+          if (texts[i].rects.some(a => texts[j].rects.some(b => overlap(a, b)))) {
+            found.add(name(texts[i].text));
+            found.add(name(texts[j].text));
+          }
+        }
+      }
+    }
+    return Array.from(found);
+  }, parts);

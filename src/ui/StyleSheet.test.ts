@@ -1,4 +1,4 @@
-import { StyleSheet, unitFor } from './StyleSheet';
+import { fontUnitFor, layoutWidth, StyleSheet, unitFor } from './StyleSheet';
 import { windowHeight } from './theme';
 
 describe('design unit', () => {
@@ -10,6 +10,30 @@ describe('design unit', () => {
     [1440, 1],
   ])('a window %p wide gives %p', (width, unit) => {
     expect(unitFor(width)).toBe(unit);
+  });
+});
+
+describe('in the browser', () => {
+  it.each([
+    [320, 320],
+    [414, 414],
+    [1280, 480],
+  ])('a window %i px wide draws the app %i px wide', (window, drawn) => {
+    expect(layoutWidth(window, true)).toBe(drawn);
+    expect(layoutWidth(window, false)).toBe(window);
+  });
+
+  it.each([
+    ['a phone-size window', 414, 1, unitFor(414)],
+    ['a window narrowed by zoom', 180, 1, unitFor(360)],
+    ['a wide window', 1280, 1, unitFor(480)],
+    ['the browser text size doubled', 360, 2, Math.round(unitFor(360) * 2000) / 1000],
+  ])('text with %s is sized by its clamped width and the text size', (_c, width, scale, font) => {
+    expect(fontUnitFor(width, scale, true)).toBe(font);
+  });
+
+  it('leaves text on a phone on the design unit', () => {
+    expect(fontUnitFor(180, 2, false)).toBe(unitFor(180));
   });
 });
 

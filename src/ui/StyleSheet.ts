@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet as RNStyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet as RNStyleSheet } from 'react-native';
 
 /** Style keys that are never scaled: offsets, flex factors, opacities, line metrics. */
 export const EXEMPT_KEYS: readonly string[] = [
@@ -31,8 +31,50 @@ export function unitFor(width: number): number {
   return Math.round(ratio * 1000) / 1000;
 }
 
+const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
+
+/** In the browser the app is a column at most this many pixels wide, centred on a wide window. */
+export const COLUMN_MAX = 480;
+
+/** The width the app is drawn in: the window's, or in the browser its column's. */
+export function layoutWidth(windowWidth: number, browser = inBrowser): number {
+  return browser ? Math.min(windowWidth, COLUMN_MAX) : windowWidth;
+}
+
+/**
+ * The unit of text sizes. On a phone it is the design unit: text keeps the
+ * scaling phones have. In the browser text must not shrink when the page is
+ * zoomed (zooming narrows the window in CSS pixels) nor grow with a wide
+ * window: it follows the width only between a small and a large phone, and
+ * grows with the browser's own text size (`textScale`, 1 at its default).
+ */
+export function fontUnitFor(windowWidth: number, textScale: number, browser = inBrowser): number {
+  if (!browser) {
+    return unitFor(windowWidth);
+  }
+  const width = Math.min(Math.max(windowWidth, 360), COLUMN_MAX);
+  return Math.round(unitFor(width) * textScale * 1000) / 1000;
+}
+
+/** The browser's text size against its default (16 px), from the root element's font size. */
+function browserTextScale(): number {
+  if (!inBrowser) {
+    return 1;
+  }
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size / 16 : 1;
+}
+
+const startWidth = Dimensions.get('window').width;
+
 /** The unit of this device, fixed when the app starts (a rotation keeps it). */
-export const unit = unitFor(Dimensions.get('window').width);
+export const unit = unitFor(layoutWidth(startWidth));
+
+/** The browser's text size against its default; 1 on a phone. */
+export const textScale = browserTextScale();
+
+/** The unit of `fontSize`, fixed when the app starts like `unit`. */
+export const fontUnit = fontUnitFor(startWidth, textScale);
 
 export interface CreateOptions {
   unit?: number;
@@ -47,9 +89,22 @@ type NamedStyles<T> = RNStyleSheet.NamedStyles<T>;
  */
 export const px = (pixels: number): number => `_${pixels}` as unknown as number;
 
-function scale(value: unknown, key: string, factor: number, exempt: ReadonlySet<string>): unknown {
+interface Factors {
+  size: number;
+  font: number;
+}
+
+function scale(
+  value: unknown,
+  key: string,
+  factors: Factors,
+  exempt: ReadonlySet<string>,
+): unknown {
   if (typeof value === 'number') {
-    return exempt.has(key) ? value : value * factor;
+    if (exempt.has(key)) {
+      return value;
+    }
+    return value * (key === 'fontSize' ? factors.font : factors.size);
   }
   if (typeof value === 'string' && value.charCodeAt(0) === 95 /* "_" */) {
     // An underscore marks a pixel value computed at run time: kept unscaled.
@@ -65,7 +120,11 @@ export class StyleSheet {
   private constructor() {}
 
   static create<T extends NamedStyles<T>>(styles: T, options: CreateOptions = {}) {
-    const factor = options.unit ?? unit;
+    // A unit given by the caller scales text like every other size.
+    const factors: Factors =
+      options.unit !== undefined
+        ? { size: options.unit, font: options.unit }
+        : { size: unit, font: fontUnit };
     const exempt = options.blacklist ? new Set(options.blacklist) : DEFAULT_EXEMPT;
     // New records throughout: a style the caller shares between two names, or
     // keeps as a constant, is read, never rewritten (else it would scale twice).
@@ -73,7 +132,7 @@ export class StyleSheet {
     for (const [name, style] of Object.entries(styles as Record<string, object>)) {
       const copy: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(style)) {
-        copy[key] = scale(value, key, factor, exempt);
+        copy[key] = scale(value, key, factors, exempt);
       }
       scaled[name] = copy;
     }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Text } from './components/Text';
 import { Touchable } from './components/Touchable';
 import type { TabIcon } from './icons';
-import { px, StyleSheet } from './StyleSheet';
+import { px, StyleSheet, textScale } from './StyleSheet';
 import { colors, metrics } from './theme';
 
 /** What the bar shows for one tab route. */
@@ -142,7 +142,7 @@ const sameBar = (previous: TabBarProps, next: TabBarProps) =>
 export const TabBar = memo(TabBarBase, sameBar);
 
 const styles = StyleSheet.create({
-  spacer: { height: 108 },
+  spacer: { height: 108 * Math.max(1, textScale) },
   bar: {
     position: 'absolute',
     bottom: 0,
@@ -153,10 +153,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 2,
     borderTopColor: colors.grey300,
   },
-  button: { flex: 1, height: 185, alignItems: 'center', justifyContent: 'center' },
+  // Taller with a larger text size in the browser, so that the labels keep their room.
+  button: {
+    flex: 1,
+    height: 185 * Math.max(1, textScale),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { paddingBottom: px(20) },
   pictureRow: { height: px(PICTURE_ROW), alignItems: 'center', justifyContent: 'flex-end' },
   // A picture keeps its own size even where the button is short of room.
   picture: { flexShrink: 0 },
-  label: { fontSize: 30, marginTop: 5 },
+  label: { fontSize: 30, marginTop: 5, textAlign: 'center' },
 });

@@ -36,7 +36,18 @@ export type { TextProps } from './components/Text';
 export { Touchable } from './components/Touchable';
 export type { TouchableProps } from './components/Touchable';
 export { useFocusReturn } from './focusReturn';
-export { StyleSheet, unit, unitFor, px, EXEMPT_KEYS } from './StyleSheet';
+export {
+  COLUMN_MAX,
+  EXEMPT_KEYS,
+  fontUnit,
+  fontUnitFor,
+  layoutWidth,
+  px,
+  StyleSheet,
+  textScale,
+  unit,
+  unitFor,
+} from './StyleSheet';
 export { colors, fonts, metrics, roles, space } from './theme';
 export type { ColorName, ColorRole, FontFace, SpaceStep } from './theme';
 export { textFormats } from './textFormats';

@@ -1,5 +1,7 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
+import { layoutWidth } from './StyleSheet';
+
 export const colors = {
   primary: '#8850D7',
   secondary: '#EC756F',
@@ -115,7 +117,8 @@ export const metrics = {
   border: 4,
   borderRadiusPanel: 20,
   borderRadiusButton: 60,
-  width: (): number => Dimensions.get('window').width,
+  /** The width the app is drawn in (in the browser, its column's). */
+  width: (): number => layoutWidth(Dimensions.get('window').width),
   height: (): number =>
     windowHeight(Dimensions.get('window').height, Platform.OS, StatusBar.currentHeight),
 };

@@ -43,7 +43,7 @@ function ButtonBase({
   accessibilityLabel,
 }: ButtonProps) {
   const flat = (RNStyleSheet.flatten(style) ?? {}) as TextStyle;
-  const textStyle: TextStyle[] = [outline ? styles.outlineText : styles.filledText];
+  const textStyle: TextStyle[] = [styles.label, outline ? styles.outlineText : styles.filledText];
   if (flat.color !== undefined || flat.fontSize !== undefined) {
     textStyle.push({ color: flat.color, fontSize: flat.fontSize });
   }
@@ -84,8 +84,10 @@ function ButtonBase({
 export const Button = memo(ButtonBase);
 
 const styles = StyleSheet.create({
+  // At least the pill's height: a larger text size makes it grow rather than cut its label.
   button: {
-    height: 120,
+    minHeight: 120,
+    paddingVertical: 12,
     borderRadius: metrics.borderRadiusButton,
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -101,7 +103,13 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, alignSelf: 'auto' },
   disabled: { opacity: 0.6 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
   filledText: { color: colors.white },
   outlineText: { color: colors.primary },
 });

@@ -48,10 +48,17 @@ function FormActionsBase({ onCancel, submitText, onSubmit, busy, submitStyle }: 
 export const FormActions = memo(FormActionsBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // With a large text size the two may not fit side by side: the button then
+  // takes a line of its own rather than widening the form past the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   // The right padding keeps the two controls apart on a narrow screen.
   cancel: { paddingVertical: 24, paddingRight: 36 },
   disabled: { opacity: 0.5 },
   cancelText: { color: colors.secondary, textDecorationLine: 'underline' },
-  submit: { alignSelf: 'auto', minWidth: 360 },
+  submit: { alignSelf: 'auto', minWidth: 360, maxWidth: '100%' },
 });

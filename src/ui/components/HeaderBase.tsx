@@ -39,7 +39,9 @@ export const HeaderBase = memo(HeaderBaseBase);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, textAlign: 'center' },
+  // Clear of the back control on both sides, so a long title (or a large
+  // text size) wraps instead of running under it.
+  title: { color: colors.white, textAlign: 'center', flexShrink: 1, marginHorizontal: 80 },
   back: {
     position: 'absolute',
     left: 0,

@@ -100,6 +100,9 @@ const styles = StyleSheet.create({
   field: {
     flexGrow: 1,
     flexShrink: 1,
+    // A browser's field is as wide as some 20 letters on its own: with a large
+    // text size that is wider than the screen, so it may shrink to its row.
+    minWidth: 0,
     height: 120,
     backgroundColor: colors.white,
     borderRadius: 100,

@@ -11,7 +11,7 @@ import {
 } from 'react-native-render-html';
 
 import { openAddress } from '@/core/openAddress';
-import { fonts, roles, space, unit } from '@/ui';
+import { fontUnit, fonts, roles, space, unit } from '@/ui';
 
 /**
  * Design units between the window's edge and an answer's text: the block's
@@ -81,8 +81,8 @@ const SYSTEM_FONTS: string[] = Object.values(fonts.nunito);
 // family and the platform must not fake them on top.
 const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: regular,
-  fontSize: 40 * unit,
-  lineHeight: 56 * unit,
+  fontSize: 40 * fontUnit,
+  lineHeight: 56 * fontUnit,
   color: roles.text,
 };
 
@@ -99,9 +99,9 @@ const TAGS_STYLES: MixedStyleRecord = {
   strong: boldFace,
   i: italicFace,
   em: italicFace,
-  h1: { fontFamily: bold, fontWeight: 'normal', fontSize: 50 * unit, marginTop: 0 },
-  h2: { fontFamily: bold, fontWeight: 'normal', fontSize: 45 * unit, marginTop: 0 },
-  h3: { fontFamily: bold, fontWeight: 'normal', fontSize: 40 * unit, marginTop: 0 },
+  h1: { fontFamily: bold, fontWeight: 'normal', fontSize: 50 * fontUnit, marginTop: 0 },
+  h2: { fontFamily: bold, fontWeight: 'normal', fontSize: 45 * fontUnit, marginTop: 0 },
+  h3: { fontFamily: bold, fontWeight: 'normal', fontSize: 40 * fontUnit, marginTop: 0 },
   a: { color: roles.accent, fontFamily: bold, fontWeight: 'normal' },
 };
 
@@ -139,7 +139,7 @@ const ENGINE: TRenderEngineConfig = {
   tagsStyles: TAGS_STYLES,
   classesStyles: {},
   idsStyles: {},
-  emSize: 40 * unit,
+  emSize: 40 * fontUnit,
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
   customHTMLElementModels: {},

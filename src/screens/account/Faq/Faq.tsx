@@ -14,7 +14,7 @@ import {
 import { onError } from '@/core/feedback';
 import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
-import { LoadFrame, PageFrame, ScreenHeader, space, StyleSheet } from '@/ui';
+import { layoutWidth, LoadFrame, PageFrame, ScreenHeader, space, StyleSheet } from '@/ui';
 import { AnswerRenderer } from './Answer';
 import { FaqEntry } from './FaqEntry';
 
@@ -53,7 +53,8 @@ const NONE: Faqs = { items: [], collapsed: [] };
 export function Faq() {
   const navigation = useNavigation();
   const { contractId } = useMember();
-  const { width } = useWindowDimensions();
+  // The answers are laid out for the width the app is drawn in.
+  const width = layoutWidth(useWindowDimensions().width);
   const [faqs, setFaqs] = useState<Faqs>(NONE);
   const asTab = navigation.getState()?.type === 'tab';
 

@@ -3,7 +3,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { CardData } from '@/core/api';
-import { colors, space, StyleSheet, Text } from '@/ui';
+import { colors, space, StyleSheet, Text, textScale } from '@/ui';
 import { shown } from './card';
 
 // The picture's own proportions, so it fills the width without stretching.
@@ -50,7 +50,11 @@ export function CardPicture({ values, brand }: CardPictureProps) {
         <Text format="h4" style={styles.value}>
           {shown(brand)}
         </Text>
-        <Text format="h5" style={[styles.value, styles.number]} numberOfLines={1}>
+        <Text
+          format="h5"
+          style={[styles.value, styles.number]}
+          numberOfLines={textScale > 1 ? 2 : 1}
+        >
           {shown(values.card_number)}
         </Text>
         <View style={styles.row}>
@@ -67,7 +71,13 @@ export function CardPicture({ values, brand }: CardPictureProps) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    aspectRatio: CARD_RATIO,
+    // A card's shape; with a larger text size in the browser it grows taller
+    // instead, so that its texts stay on it.
+    aspectRatio: textScale > 1 ? undefined : CARD_RATIO,
+    paddingVertical: textScale > 1 ? space.m : undefined,
+    // The picture keeps its proportions: below it, the card's own colour.
+    backgroundColor: textScale > 1 ? colors.primary : undefined,
+    borderRadius: textScale > 1 ? 36 : undefined,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.m,
