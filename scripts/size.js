@@ -174,13 +174,17 @@ function measure(dist) {
   return status;
 }
 
-if (process.argv.includes('--dist')) {
-  process.exitCode = measure(path.join(root, 'dist'));
-} else {
-  const dist = build();
-  try {
-    process.exitCode = measure(dist);
-  } finally {
-    fs.rmSync(dist, { recursive: true, force: true });
+module.exports = { loadedFirst, gzipSize };
+
+if (require.main === module) {
+  if (process.argv.includes('--dist')) {
+    process.exitCode = measure(path.join(root, 'dist'));
+  } else {
+    const dist = build();
+    try {
+      process.exitCode = measure(dist);
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   }
 }
