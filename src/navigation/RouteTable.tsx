@@ -3,9 +3,10 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { leaveLaunchScreen } from '@/core/startup';
 import type { RootParamList } from '@/core/routes';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
@@ -24,6 +25,15 @@ export const stackOptions: StackNavigationOptions = {
 /** Draws nothing, so the launch screen stays visible until the restore ends. */
 const Initial = () => null;
 
+/**
+ * The member area is fetched while the login is open, so that the press that
+ * signs in waits for no script. A failed fetch is tried again at sign-in.
+ */
+const fetchMemberArea = () => {
+  memberGroup.load().catch(() => undefined);
+};
+const loginListeners = { focus: fetchMemberArea };
+
 type Entries<T> = [keyof T & string, T[keyof T]][];
 const entries = <T extends object>(record: T) => Object.entries(record) as Entries<T>;
 
@@ -37,6 +47,16 @@ export function RouteTable() {
   const [auth] = useAuth();
   const set = routeSetOf(auth);
   const member = useRouteGroup(memberGroup, set === 'member');
+
+  // The first screen past the initial state has drawn by the time this runs
+  // (children commit first): only now does the launch screen fade over it.
+  const launched = useRef(false);
+  useEffect(() => {
+    if (set !== 'initial' && !launched.current) {
+      launched.current = true;
+      leaveLaunchScreen();
+    }
+  }, [set]);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
@@ -59,7 +79,12 @@ export function RouteTable() {
         )
       ) : (
         entries(visitorScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            listeners={name === 'login' ? loginListeners : undefined}
+          />
         ))
       )}
     </Stack.Navigator>
