@@ -6,7 +6,6 @@ import {
 import React, { useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core/auth';
-import { leaveLaunchScreen } from '@/core/startup';
 import type { RootParamList } from '@/core/routes';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
@@ -40,23 +39,25 @@ const entries = <T extends object>(record: T) => Object.entries(record) as Entri
 /**
  * The route set follows the sign-in status; a change of status replaces the
  * whole set, so signing in opens the member area on its first tab and signing
- * out returns to `welcome`. The member area comes with its group, fetched at
- * sign-in in the browser; until it arrives a loader stands in for it.
+ * out returns to `welcome`. The member area comes with its group, which the
+ * browser starts fetching while the login is open; should it not be at hand
+ * at sign-in, a loader stands in for it. `onFirstScreen` is told once, when
+ * the first screen after the initial state has drawn.
  */
-export function RouteTable() {
+export function RouteTable({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   const [auth] = useAuth();
   const set = routeSetOf(auth);
   const member = useRouteGroup(memberGroup, set === 'member');
 
   // The first screen past the initial state has drawn by the time this runs
-  // (children commit first): only now does the launch screen fade over it.
-  const launched = useRef(false);
+  // (children commit first): the root fades the launch screen out only now.
+  const drawn = useRef(false);
   useEffect(() => {
-    if (set !== 'initial' && !launched.current) {
-      launched.current = true;
-      leaveLaunchScreen();
+    if (set !== 'initial' && !drawn.current) {
+      drawn.current = true;
+      onFirstScreen?.();
     }
-  }, [set]);
+  }, [set, onFirstScreen]);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
