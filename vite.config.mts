@@ -73,6 +73,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // One bundle is what the demo wants; it is cached after the first load.
       chunkSizeWarningLimit: 2500,
+      // Every picture is a file of its own, fetched when a screen shows it:
+      // inlined, the small icons of the member screens weighed on the first
+      // script, though the welcome and the login show none of them.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         input: path.join(root, 'web/index.html'),
         moduleTypes: { '.js': 'jsx' },

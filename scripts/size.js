@@ -3,6 +3,8 @@
 // script and everything it imports statically; chunks behind `import()` (the
 // route groups: member area, enrollment) load after it and do not count, and
 // are listed group by group. The one-screen libraries must stay among them.
+// The first script's largest parts come from its source map, so what it
+// holds that the welcome and the login do not use can be found.
 //
 // Builds the web app into a temporary folder (so a running `npm start` keeps
 // its `dist/`); `--dist` measures the existing `dist/` instead.
@@ -13,7 +15,9 @@ const path = require('path');
 const zlib = require('zlib');
 
 const root = path.join(__dirname, '..');
-const BUDGET_KB = 300;
+const BUDGET_KB = 260;
+// How many of the first script's largest parts the report lists.
+const PARTS_SHOWN = 20;
 
 // Libraries and pieces only one screen uses, each recognised in the built
 // JavaScript by a string of its own code. Found before the welcome screen, or found nowhere
@@ -32,7 +36,8 @@ const gzipSize = file => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).leng
 function build() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-size-'));
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const run = spawnSync(vite, ['build', '--logLevel', 'warn', '--outDir', out], {
+  // With source maps, so the report can tell what the first script holds.
+  const run = spawnSync(vite, ['build', '--logLevel', 'warn', '--outDir', out, '--sourcemap'], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -89,6 +94,108 @@ function reach(starts) {
 function loadedFirst(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   return reach(pageScripts(html).map(src => path.join(dist, src.replace(/^\//, ''))));
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's `mappings` (base-64 VLQ). */
+/* eslint-disable no-bitwise -- the format is read five bits at a time */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+/* eslint-enable no-bitwise */
+
+/** Where a source file belongs: its package, or its folder of the app. */
+function partOf(source) {
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (inPackage) {
+    return inPackage[1];
+  }
+  const own = source.split('/');
+  return own.slice(0, own[0] === 'src' ? 3 : 2).join('/');
+}
+
+/**
+ * The bytes of a built chunk by the part they came from, read from its source
+ * map: each mapped stretch of the output counts for its source's part.
+ */
+function partsOf(file) {
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) {
+    return null;
+  }
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  // Sources are named from the map's folder; the report names them from the repository.
+  const sources = map.sources.map(name =>
+    path.relative(root, path.resolve(path.dirname(mapFile), map.sourceRoot ?? '', name)),
+  );
+  const bytes = new Map();
+  const add = (part, count) => bytes.set(part, (bytes.get(part) ?? 0) + count);
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const code = lines[index] ?? '';
+    let column = 0;
+    const segments = line ? line.split(',').map(decodeSegment) : [];
+    segments.forEach((segment, at) => {
+      column += segment[0];
+      if (segment.length > 1) {
+        source += segment[1];
+      }
+      const next = at + 1 < segments.length ? column + segments[at + 1][0] : code.length;
+      const length = Buffer.byteLength(code.slice(column, next));
+      add(segment.length > 1 ? partOf(sources[source]) : '(no source: glue)', length);
+    });
+  });
+  return bytes;
+}
+
+/** Prints the largest parts of the first script, with their share of its gzip weight. */
+function listParts(files, gzip) {
+  const total = new Map();
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const parts = partsOf(file);
+    if (!parts) {
+      console.log('  (no source maps: run without --dist to list what it holds)');
+      return;
+    }
+    const size = fs.statSync(file).size;
+    raw += size;
+    gzipped += gzip.get(file);
+    for (const [part, bytes] of parts) {
+      total.set(part, (total.get(part) ?? 0) + bytes);
+    }
+  }
+  const sorted = [...total].sort((a, b) => b[1] - a[1]);
+  console.log(`What it holds, by part (minified bytes; gzip estimated by their share):`);
+  for (const [part, bytes] of sorted.slice(0, PARTS_SHOWN)) {
+    const share = bytes / raw;
+    console.log(
+      `  ${kB(share * gzipped).padStart(9)}  ${`${(share * 100).toFixed(1)} %`.padStart(6)}  ${part}`,
+    );
+  }
+  const rest = sorted.slice(PARTS_SHOWN).reduce((sum, [, bytes]) => sum + bytes, 0);
+  if (rest > 0) {
+    console.log(
+      `  ${kB((rest / raw) * gzipped).padStart(9)}  ${`${((rest / raw) * 100).toFixed(1)} %`.padStart(6)}  ${sorted.length - PARTS_SHOWN} smaller parts`,
+    );
+  }
 }
 
 // Chunks are written as `<name>-<8-character hash>.js`.
@@ -152,6 +259,7 @@ function measure(dist) {
     console.log(`  ${kB(gzip.get(file)).padStart(9)}  ${path.relative(dist, file)}`);
   }
   console.log(`  ${kB(total).padStart(9)}  in all, budget ${BUDGET_KB} kB`);
+  listParts(files, gzip);
 
   const groups = routeGroups([...files, ...later], files);
   const width = Math.max(0, ...groups.map(group => group.name.length));
@@ -174,13 +282,17 @@ function measure(dist) {
   return status;
 }
 
-if (process.argv.includes('--dist')) {
-  process.exitCode = measure(path.join(root, 'dist'));
-} else {
-  const dist = build();
-  try {
-    process.exitCode = measure(dist);
-  } finally {
-    fs.rmSync(dist, { recursive: true, force: true });
+module.exports = { loadedFirst, gzipSize };
+
+if (require.main === module) {
+  if (process.argv.includes('--dist')) {
+    process.exitCode = measure(path.join(root, 'dist'));
+  } else {
+    const dist = build();
+    try {
+      process.exitCode = measure(dist);
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   }
 }

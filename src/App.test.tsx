@@ -52,6 +52,24 @@ describe('start-up', () => {
     expect(welcomeShownWhenNamed).toBe(false);
   });
 
+  it.each([
+    ['nothing stored', undefined, 'screen-welcome'],
+    ['a stored member', JSON.stringify({ data: member, metadata: {} }), 'screen-welcome'],
+  ])(
+    'with %s starts the launch fade once, after the first screen is drawn',
+    async (_name, stored, first) => {
+      let drawnWhenFading: boolean | undefined;
+      jest.mocked(splash.hide).mockImplementation(async () => {
+        drawnWhenFading ??= screen.queryByTestId(first) !== null;
+      });
+      await start(stored);
+      expect(drawnWhenFading).toBe(true);
+      // The welcome forwarding a stored member to the login starts no second fade.
+      await screen.findByTestId(stored ? 'screen-login' : 'screen-welcome');
+      expect(splash.hide).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('still reaches the visitor screens when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await start();

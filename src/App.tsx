@@ -9,7 +9,7 @@ import { Context, INITIAL_STATE, reducer, type AuthContextValue } from '@/core/a
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { createQueryClient } from '@/core/requests';
 import { setUpAttribution, setUpPush, tearDownPush } from '@/core/setup';
-import { prepareApp, restoreSignIn } from '@/core/startup';
+import { leaveLaunchScreen, prepareApp, restoreSignIn } from '@/core/startup';
 import { ErrorPage, RouteTable, useWebNavigation } from '@/navigation';
 import { BiometricsHost } from '@/platform/biometrics';
 import { SnackbarHost } from '@/platform/snackbar';
@@ -54,7 +54,7 @@ function Root() {
         <SafeAreaProvider>
           <ErrorBoundary Fallback={ErrorPage}>
             <NavigationContainer key={web.key} theme={navigationTheme} {...web.props}>
-              <RouteTable />
+              <RouteTable onFirstScreen={leaveLaunchScreen} />
             </NavigationContainer>
           </ErrorBoundary>
           <BiometricsHost />

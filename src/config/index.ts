@@ -12,4 +12,4 @@ export {
 export type { Config, SnackbarSettings } from './config';
 export { colors, fonts, metrics } from '@/ui/theme';
 export { textFormats } from '@/ui/textFormats';
-export { validationMessages } from '@/masks/validation';
+export { validationMessages } from '@/masks/messages';

@@ -6,7 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { actions } from './auth';
-import { prepareApp, restoreSignIn } from './startup';
+import { leaveLaunchScreen, prepareApp, restoreSignIn } from './startup';
 import { STORAGE_KEY } from './storage';
 
 describe('prepareApp', () => {
@@ -66,14 +66,12 @@ describe('restoreSignIn', () => {
     ['a record that is not JSON', 'oops', undefined],
     ['a stored member', JSON.stringify({ data: member, metadata: {} }), member],
   ])(
-    'with %s dispatches AUTH_NONE once, then hides the launch screen',
+    'with %s dispatches AUTH_NONE once and leaves the launch screen to the first screen',
     async (_name, stored, payload) => {
       const dispatch = await restore(stored);
       expect(dispatch).toHaveBeenCalledTimes(1);
       expect(dispatch).toHaveBeenCalledWith({ type: actions.AUTH_NONE, payload });
-      expect(jest.mocked(splash.hide).mock.invocationCallOrder[0]).toBeGreaterThan(
-        dispatch.mock.invocationCallOrder[0],
-      );
+      expect(splash.hide).not.toHaveBeenCalled();
     },
   );
 
@@ -94,11 +92,18 @@ describe('restoreSignIn', () => {
     });
     const dispatch = await restore(JSON.stringify({ data: member, metadata: {} }));
     expect(dispatch.mock.calls).toEqual([[{ type: actions.AUTH_NONE }]]);
-    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('resolves even when the launch screen fails to hide', async () => {
-    jest.mocked(splash.hide).mockRejectedValue(new Error('no splash'));
-    await expect(restore()).resolves.toBeDefined();
+describe('leaveLaunchScreen', () => {
+  it.each([
+    ['fades the launch screen out', undefined],
+    ['resolves even when the launch screen fails to hide', new Error('no splash')],
+  ])('%s', async (_name, failure) => {
+    if (failure) {
+      jest.mocked(splash.hide).mockRejectedValue(failure);
+    }
+    await expect(leaveLaunchScreen()).resolves.toBeUndefined();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,9 +27,10 @@ export function prepareApp(): void {
 }
 
 /**
- * Reads the stored sign-in record and leaves the launch screen. Whatever
- * happens the status becomes NONE and the launch screen goes away, so the app
- * can never stay stuck on it.
+ * Reads the stored sign-in record. Whatever happens the status becomes NONE,
+ * so the route table leaves its initial state and draws a first screen, which
+ * then leaves the launch screen (`leaveLaunchScreen`): the app can never stay
+ * stuck on it.
  */
 export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
   try {
@@ -45,6 +46,13 @@ export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<voi
   } catch {
     dispatch({ type: actions.AUTH_NONE });
   }
+}
+
+/**
+ * Fades the launch screen out. Called once the first screen has drawn, so the
+ * fade uncovers that screen rather than an empty page.
+ */
+export async function leaveLaunchScreen(): Promise<void> {
   try {
     await splash.hide();
   } catch {

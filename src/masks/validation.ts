@@ -3,24 +3,13 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import * as yup from 'yup';
 
 import { Mask } from './Mask';
+import { validationMessages } from './messages';
+
+export { validationMessages };
 
 // Strict "DD/MM/YYYY" reading needs the plugin; extending here keeps the rules
 // usable without the app's start-up (tests, other entry points).
 dayjs.extend(customParseFormat);
-
-/** The messages every form shows when a rule fails. */
-export const validationMessages = Object.freeze({
-  required: 'Campo obrigatório',
-  string: 'Valor inválido',
-  number: 'Valor inválido',
-  maxLength: (n: number): string => `Tamanho máximo de ${n} caracteres`,
-  minLength: (n: number): string => `Tamanho mínimo de ${n} caracteres`,
-  length: (n: number): string => `Tamanho deve ser de ${n} caracteres`,
-  email: 'Digite um e-mail válido',
-  date: 'Digite uma data válida dd/mm/AAAA',
-  phone: 'Digite um número de telefone válido',
-  time: 'Digite um horário válido',
-});
 
 export const BIRTH_DATE_FORMAT = 'DD/MM/YYYY';
 export const MIN_AGE = 18;

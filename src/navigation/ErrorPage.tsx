@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { leaveLaunchScreen } from '@/core/startup';
 import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
 
 /**
@@ -9,6 +10,10 @@ import { Button, colors, Spacer, StyleSheet, Text } from '@/ui';
  * start the app again.
  */
 export function ErrorPage({ onRestart }: { onRestart: () => void }) {
+  // A failure before the first screen drew must not leave the launch screen over this page.
+  useEffect(() => {
+    leaveLaunchScreen();
+  }, []);
   return (
     <View style={styles.page} testID="app-error">
       <Text format="h3" style={styles.title} accessibilityRole="header">

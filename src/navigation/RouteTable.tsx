@@ -3,7 +3,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core/auth';
 import type { RootParamList } from '@/core/routes';
@@ -24,19 +24,40 @@ export const stackOptions: StackNavigationOptions = {
 /** Draws nothing, so the launch screen stays visible until the restore ends. */
 const Initial = () => null;
 
+/**
+ * The member area is fetched while the login is open, so that the press that
+ * signs in waits for no script. A failed fetch is tried again at sign-in.
+ */
+const fetchMemberArea = () => {
+  memberGroup.load().catch(() => undefined);
+};
+const loginListeners = { focus: fetchMemberArea };
+
 type Entries<T> = [keyof T & string, T[keyof T]][];
 const entries = <T extends object>(record: T) => Object.entries(record) as Entries<T>;
 
 /**
  * The route set follows the sign-in status; a change of status replaces the
  * whole set, so signing in opens the member area on its first tab and signing
- * out returns to `welcome`. The member area comes with its group, fetched at
- * sign-in in the browser; until it arrives a loader stands in for it.
+ * out returns to `welcome`. The member area comes with its group, which the
+ * browser starts fetching while the login is open; should it not be at hand
+ * at sign-in, a loader stands in for it. `onFirstScreen` is told once, when
+ * the first screen after the initial state has drawn.
  */
-export function RouteTable() {
+export function RouteTable({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   const [auth] = useAuth();
   const set = routeSetOf(auth);
   const member = useRouteGroup(memberGroup, set === 'member');
+
+  // The first screen past the initial state has drawn by the time this runs
+  // (children commit first): the root fades the launch screen out only now.
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (set !== 'initial' && !drawn.current) {
+      drawn.current = true;
+      onFirstScreen?.();
+    }
+  }, [set, onFirstScreen]);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>
@@ -59,7 +80,12 @@ export function RouteTable() {
         )
       ) : (
         entries(visitorScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            listeners={name === 'login' ? loginListeners : undefined}
+          />
         ))
       )}
     </Stack.Navigator>

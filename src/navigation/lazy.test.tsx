@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -22,12 +22,19 @@ function manualFetch<M>() {
   return fetch;
 }
 
-// The browser's member group, fetched by hand, in place of the phones' bundled one.
-const mockMemberFetch = manualFetch<typeof import('./member')>();
+// The browser's member group, fetched by hand, in place of the phones' bundled
+// one; each test starts with a group not fetched yet.
+type Member = typeof import('./member');
+let mockMemberFetch = manualFetch<Member>();
+let mockMemberGroup: RouteGroup<Member> = lazyGroup(() => mockMemberFetch.start());
+beforeEach(() => {
+  mockMemberFetch = manualFetch<Member>();
+  mockMemberGroup = lazyGroup(() => mockMemberFetch.start());
+});
 jest.mock('./groups', () => {
   const lazy = jest.requireActual('./lazy');
   return {
-    memberGroup: lazy.lazyGroup(() => mockMemberFetch.start()),
+    memberGroup: { current: () => mockMemberGroup.current(), load: () => mockMemberGroup.load() },
     enrollmentGroup: lazy.loadedGroup(jest.requireActual('./enrollment')),
   };
 });
@@ -121,5 +128,18 @@ describe('route table with the member area fetched at sign-in', () => {
     await act(async () => mockMemberFetch.answer(jest.requireActual('./member')));
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
     expect(screen.getByTestId('tab-invoices')).toBeTruthy();
+  });
+
+  it('starts fetching the member area when the login opens, so signing in waits for nothing more', async () => {
+    const app = renderApp({ status: AUTH_STATUS.NONE });
+    expect(mockMemberFetch.calls).toBe(0);
+    fireEvent.press(screen.getByText('Sou cliente, quero acessar o aplicativo'));
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+    expect(mockMemberFetch.calls).toBe(1);
+    await act(async () => mockMemberFetch.answer(jest.requireActual('./member')));
+
+    app.dispatch({ type: actions.AUTH_LOGIN, payload: TEST_MEMBER });
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(mockMemberFetch.calls).toBe(1);
   });
 });

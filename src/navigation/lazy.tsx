@@ -1,5 +1,6 @@
-import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
+import { useLazyModule, type LazyModule } from '@/core/chunks';
 import { Loader } from '@/ui';
 
 /**
@@ -7,66 +8,12 @@ import { Loader } from '@/ui';
  * they use. The browser build fetches it when it is first needed, so the
  * welcome screen does not wait for it; the phones have it at hand from the start.
  */
-export interface RouteGroup<M> {
-  /** The module, once it is at hand. */
-  current(): M | undefined;
-  /** Fetches the module once; a failed fetch may be tried again. */
-  load(): Promise<M>;
-}
-
-/** A group already in the bundle (phones, and tests under jest). */
-export function loadedGroup<M>(module: M): RouteGroup<M> {
-  return { current: () => module, load: async () => module };
-}
-
-/** A group fetched by `import()` the first time it is asked for. */
-export function lazyGroup<M>(fetch: () => Promise<M>): RouteGroup<M> {
-  let module: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    current: () => module,
-    load() {
-      pending ??= fetch().then(
-        loaded => (module = loaded),
-        error => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
-/**
- * The group's module while `wanted`, fetching it when it is not at hand yet;
- * undefined until it arrives. A failed fetch is thrown where the component
- * draws, for the error boundary above to handle.
- */
-export function useRouteGroup<M>(group: RouteGroup<M>, wanted = true): M | undefined {
-  const [, arrived] = useReducer((count: number) => count + 1, 0);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  const module = wanted ? group.current() : undefined;
-
-  useEffect(() => {
-    if (!wanted || module) {
-      return;
-    }
-    let live = true;
-    group.load().then(
-      () => live && arrived(),
-      error => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [group, wanted, module]);
-
-  if (failure) {
-    throw failure.error;
-  }
-  return module;
-}
+export type RouteGroup<M> = LazyModule<M>;
+export {
+  loadedModule as loadedGroup,
+  lazyModule as lazyGroup,
+  useLazyModule as useRouteGroup,
+} from '@/core/chunks';
 
 /** What a route shows while its group is on its way. */
 export function GroupLoading() {
@@ -79,7 +26,7 @@ export function GroupLoading() {
  */
 export function lazyScreen<M>(group: RouteGroup<M>, pick: (module: M) => ComponentType) {
   function LazyScreen(props: object) {
-    const module = useRouteGroup(group);
+    const module = useLazyModule(group);
     if (!module) {
       return <GroupLoading />;
     }

@@ -11,12 +11,12 @@ import {
   getFaqTopics,
   type FaqItem,
 } from '@/core/api';
+import { useLazyModule } from '@/core/chunks';
 import { onError } from '@/core/feedback';
 import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { layoutWidth, LoadFrame, PageFrame, ScreenHeader, space, StyleSheet } from '@/ui';
-import { AnswerRenderer } from './Answer';
-import { FaqEntry } from './FaqEntry';
+import { answersModule } from './answersModule';
 
 /** Shown when a failure brings no text of its own (a topic reply without its list, say). */
 export const FAQ_FAILURE_TEXT = 'Não foi possível carregar as perguntas frequentes.';
@@ -57,6 +57,8 @@ export function Faq() {
   const width = layoutWidth(useWindowDimensions().width);
   const [faqs, setFaqs] = useState<Faqs>(NONE);
   const asTab = navigation.getState()?.type === 'tab';
+  // Fetched beside the questions; a list waits for it, a failure or an empty list does not.
+  const answers = useLazyModule(answersModule);
 
   // Every load starts with all answers hidden. A failed one is told in the
   // snackbar and in the list's place: "nothing found" is only for an answer
@@ -85,25 +87,27 @@ export function Faq() {
         onBack={asTab ? undefined : () => navigation.goBack()}
       />
       <LoadFrame
-        loading={load.state === 'loading'}
+        loading={load.state === 'loading' || (!answers && faqs.items.length > 0)}
         failure={failedLoad(load, FAQ_FAILURE_TEXT)}
         loaderHeight={360}
         empty={faqs.items.length === 0 && 'Nenhum item encontrado'}
       >
-        <AnswerRenderer>
-          <View style={styles.list}>
-            {faqs.items.map((item, index) => (
-              <FaqEntry
-                key={index}
-                item={item}
-                index={index}
-                collapsed={faqs.collapsed[index] ?? true}
-                onToggle={toggle}
-                width={width}
-              />
-            ))}
-          </View>
-        </AnswerRenderer>
+        {answers && (
+          <answers.AnswerRenderer>
+            <View style={styles.list}>
+              {faqs.items.map((item, index) => (
+                <answers.FaqEntry
+                  key={index}
+                  item={item}
+                  index={index}
+                  collapsed={faqs.collapsed[index] ?? true}
+                  onToggle={toggle}
+                  width={width}
+                />
+              ))}
+            </View>
+          </answers.AnswerRenderer>
+        )}
       </LoadFrame>
     </PageFrame>
   );

@@ -1,0 +1,68 @@
+import { useEffect, useReducer, useState } from 'react';
+
+/**
+ * A module the browser build fetches the first time it is needed, so that the
+ * page's first script does not carry it; the phones have it at hand from the
+ * start. The route groups are such modules, and so is anything a single
+ * screen alone needs (the FAQ's HTML renderer).
+ */
+export interface LazyModule<M> {
+  /** The module, once it is at hand. */
+  current(): M | undefined;
+  /** Fetches the module once; a failed fetch may be tried again. */
+  load(): Promise<M>;
+}
+
+/** A module already in the bundle (phones, and tests under jest). */
+export function loadedModule<M>(module: M): LazyModule<M> {
+  return { current: () => module, load: async () => module };
+}
+
+/** A module fetched by `import()` the first time it is asked for. */
+export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    current: () => module,
+    load() {
+      pending ??= fetch().then(
+        loaded => (module = loaded),
+        error => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * The module while `wanted`, fetching it when it is not at hand yet;
+ * undefined until it arrives. A failed fetch is thrown where the component
+ * draws, for the error boundary above to handle.
+ */
+export function useLazyModule<M>(lazy: LazyModule<M>, wanted = true): M | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const module = wanted ? lazy.current() : undefined;
+
+  useEffect(() => {
+    if (!wanted || module) {
+      return;
+    }
+    let live = true;
+    lazy.load().then(
+      () => live && arrived(),
+      error => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lazy, wanted, module]);
+
+  if (failure) {
+    throw failure.error;
+  }
+  return module;
+}
