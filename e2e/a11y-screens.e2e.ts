@@ -86,6 +86,21 @@ test.describe('moving between screens', () => {
     await typeInto(page, '000.000.000-00', digits(samples.newVisitor.cpf));
     await page.getByRole('button', { name: 'Próxima' }).click();
     await expectScreen(page, 'Seguro de vida', 'Primeira etapa');
+
+    // Each step is a page of its own: its heading takes the focus in turn.
+    const wizard = onTop(page, 'enrollSvg');
+    await typeInto(page, 'RG', '12.345.678-9');
+    await typeInto(page, 'Digite seu nome', 'Carla Nunes');
+    await typeInto(page, '(00) 00000-0000', '21987654321');
+    await typeInto(page, 'Digite seu e-mail', 'carla@exemplo.com');
+    await typeInto(page, '99/99/9999', '12031990');
+    await wizard.getByLabel('Sexo*').selectOption({ label: 'Feminino' });
+    await typeInto(page, '00000-000', '01001000');
+    await page.keyboard.press('Tab');
+    await expect(wizard.getByLabel('Número*')).toBeFocused();
+    await page.keyboard.type('100');
+    await wizard.getByRole('button', { name: 'Próxima' }).click();
+    await expectScreen(page, 'Seguro de vida', 'Segunda etapa');
   });
 
   test('in the member area, each screen names the page and takes the focus to its heading', async ({

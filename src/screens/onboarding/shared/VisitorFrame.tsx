@@ -32,8 +32,9 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
   const name = useScreenName();
   return (
     <PageFrame avoidKeyboard={avoidKeyboard} testID={testID}>
+      {/* Before the card, not in it: a text in the card changed how its faded buttons are drawn. */}
+      {name ? <Heading hidden>{name}</Heading> : null}
       <Card style={styles.card}>
-        {name ? <Heading hidden>{name}</Heading> : null}
         <Image
           source={images.logo.rudi}
           style={styles.logo}
