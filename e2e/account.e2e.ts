@@ -103,7 +103,7 @@ for (const width of [360, 414]) {
       await expect(menu.getByTestId('menu-cards').getByRole('button')).toHaveCount(8);
       await keepScreenshot(page, 'menu-level-6', testInfo);
       await menu.getByRole('button', { name: 'Perguntas frequentes' }).click();
-      await expect(tab(page, 'faq')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'faq')).toHaveAttribute('aria-current', 'page');
     });
 
     test('every menu entry opens its screen; a social icon opens its page in a new tab', async ({
@@ -119,12 +119,12 @@ for (const width of [360, 414]) {
         await onTop(page, 'menu').getByRole('button', { name: label, exact: true }).click();
         await expect(onTop(page, route)).toBeVisible();
         if (kind === 'tab') {
-          await expect(tab(page, route)).toHaveAttribute('aria-selected', 'true');
+          await expect(tab(page, route)).toHaveAttribute('aria-current', 'page');
           await tab(page, 'menu').click();
         } else {
           await back(page);
         }
-        await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
+        await expect(tab(page, 'menu')).toHaveAttribute('aria-current', 'page');
       }
 
       // Pages outside the app must not load in the test; the new tab is enough.

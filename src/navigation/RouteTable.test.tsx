@@ -53,7 +53,7 @@ describe('route table', () => {
     ['6', 'faq', 'FAQ', { width: 30, height: 35 }],
   ])('level %j draws the five tabs in order, %s second', (level, second, label, picture) => {
     renderRoutes(signedIn(level));
-    const tabs = screen.getAllByRole('tab');
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('button');
     expect(tabs.map(tab => tab.props.testID)).toEqual(
       ['home', second, 'profileUpdate', 'notifications', 'menu'].map(route => `tab-${route}`),
     );

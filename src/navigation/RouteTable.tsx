@@ -10,6 +10,7 @@ import type { RootParamList } from '@/core/routes';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
 import { routeSetOf } from './routeSet';
+import { ScreenLayout } from './ScreenLayout';
 import { visitorScreens } from './visitorScreens';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -20,6 +21,18 @@ export const stackOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
+
+type StackLayout = NonNullable<React.ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+// The tab set is no screen of its own: each of its tabs is laid out by the tab navigator.
+const stackLayout: StackLayout = ({ route, navigation, children }) =>
+  route.name === 'tabNavigator' ? (
+    children
+  ) : (
+    <ScreenLayout route={route} navigation={navigation} slidesIn>
+      {children}
+    </ScreenLayout>
+  );
 
 /** Draws nothing, so the launch screen stays visible until the restore ends. */
 const Initial = () => null;
@@ -60,7 +73,7 @@ export function RouteTable({ onFirstScreen }: { onFirstScreen?: () => void } = {
   }, [set, onFirstScreen]);
 
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={stackLayout}>
       {set === 'initial' ? (
         <Stack.Screen
           name="initial"

@@ -5,9 +5,18 @@ import { useAuth } from '@/core/auth';
 import { isFaqLevel, type TabParamList } from '@/core/routes';
 import { TabBar } from '@/ui/TabBar';
 import { tabScreens } from './screens';
+import { ScreenLayout } from './ScreenLayout';
 import { barTabsFor } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabLayout = NonNullable<React.ComponentProps<typeof Tab.Navigator>['screenLayout']>;
+
+const tabLayout: TabLayout = ({ route, navigation, children }) => (
+  <ScreenLayout route={route} navigation={navigation} slidesIn={false}>
+    {children}
+  </ScreenLayout>
+);
 
 /** The member's five tabs; the second depends on the permission level. */
 export function TabNavigator() {
@@ -22,7 +31,11 @@ export function TabNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={tabLayout}
+      tabBar={renderTabBar}
+    >
       {tabs.map(({ route, label }) => (
         <Tab.Screen
           key={route}

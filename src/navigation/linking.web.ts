@@ -15,6 +15,7 @@ import {
 } from '@/core/routes';
 import type { WebNavigation } from './linking';
 import { routeSetOf } from './routeSet';
+import { pageTitle } from './titles';
 
 type Route = AddressedRoute;
 type State = NavigationState | PartialState<NavigationState>;
@@ -113,8 +114,8 @@ export function useWebNavigation(auth: AuthState): WebNavigation {
           getStateFromPath: (path: string) => stateFromPath(path, auth),
           getPathFromState: (state: State) => pathFromState(state),
         },
-        // The page keeps its own title: route names are no titles.
-        documentTitle: { enabled: false },
+        // Each screen names the page, from the table of screen names.
+        documentTitle: { formatter: (_options, route) => pageTitle(route?.name) },
       },
     }),
     [auth, key],

@@ -53,18 +53,18 @@ const flat = (style: unknown): Record<string, unknown> =>
   RNStyleSheet.flatten(style as never) ?? {};
 
 describe('TabBar', () => {
-  it('is a list of tabs named by their labels, the focused one selected', () => {
+  it('is a row of buttons named by their labels, the focused one selected', () => {
     renderBar();
-    // The list itself is no accessibility element (that would swallow its tabs), so it
+    // The row itself is no accessibility element (that would swallow its buttons), so it
     // is found by place.
     const list = screen.getByTestId('tab-bar').children[1] as ReactTestInstance;
-    expect(list.props.accessibilityRole).toBe('tablist');
-    const buttons = within(list).getAllByRole('tab');
+    expect(list.props.accessible).toBeFalsy();
+    const buttons = within(list).getAllByRole('button');
     expect(buttons.map(button => button.props.accessibilityLabel)).toEqual(
       tabs.map(tab => tab.label),
     );
-    expect(within(list).getByRole('tab', { name: 'Início' })).toBeSelected();
-    expect(within(list).getByRole('tab', { name: 'Menu' })).not.toBeSelected();
+    expect(within(list).getByRole('button', { name: 'Início' })).toBeSelected();
+    expect(within(list).getByRole('button', { name: 'Menu' })).not.toBeSelected();
   });
 
   it('tints the focused tab in primary and the others in grey', () => {

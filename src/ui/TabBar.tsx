@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Text } from './components/Text';
-import { Touchable } from './components/Touchable';
+import { Touchable, type TouchableProps } from './components/Touchable';
 import type { TabIcon } from './icons';
 import { px, StyleSheet, textScale } from './StyleSheet';
 import { colors, metrics } from './theme';
@@ -74,8 +74,10 @@ const TabButton = memo(function TabButtonBase({
     <Touchable
       onPress={onPress}
       style={[styles.button, middle && styles.middle]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      accessibilityRole="button"
+      {...(Platform.OS === 'web'
+        ? currentOnWeb(focused)
+        : { accessibilityState: { selected: focused } })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -93,6 +95,11 @@ const TabButton = memo(function TabButtonBase({
   );
 });
 
+// Browsers: the bar is the page's main navigation, the focused tab its current page.
+const NAVIGATION = { role: 'navigation', 'aria-label': 'Navegação principal' } as const;
+const CURRENT = { 'aria-current': 'page' } as unknown as TouchableProps;
+const currentOnWeb = (focused: boolean) => (focused ? CURRENT : null);
+
 /** The member area's own bar, drawn by the tab navigator in place of its own. */
 function TabBarBase({ state, descriptors, navigation, insets, tabs, seesFaq }: TabBarProps) {
   const { bottom } = insets;
@@ -100,7 +107,10 @@ function TabBarBase({ state, descriptors, navigation, insets, tabs, seesFaq }: T
   return (
     <View testID="tab-bar">
       <View style={[styles.spacer, { marginBottom: bottom }]} />
-      <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { paddingBottom: bottom }]}
+        {...(Platform.OS === 'web' ? NAVIGATION : null)}
+      >
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const tab = tabs.find(entry => entry.route === route.name);

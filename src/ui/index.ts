@@ -10,6 +10,8 @@ export type { DialogBoxProps } from './components/DialogBox';
 export { FormActions } from './components/FormActions';
 export type { FormActionsProps } from './components/FormActions';
 export type { ButtonProps } from './components/Button';
+export { Heading, ScreenContext, useScreenName } from './components/Heading';
+export type { HeadingProps, ScreenSlot } from './components/Heading';
 export { HeaderBase } from './components/HeaderBase';
 export type { HeaderBaseProps } from './components/HeaderBase';
 export { FormPage, FormPanel } from './components/FormPage';
@@ -48,6 +50,9 @@ export {
   unit,
   unitFor,
 } from './StyleSheet';
+export { reducedMotion } from './motion';
+export { focusHeading } from './screenFocus';
+export type { HeadingNode, ScreenNode } from './screenFocus';
 export { colors, fonts, metrics, roles, space } from './theme';
 export type { ColorName, ColorRole, FontFace, SpaceStep } from './theme';
 export { textFormats } from './textFormats';

@@ -22,11 +22,12 @@ beforeEach(() => {
   ) as unknown as Drawn;
 });
 
-const drawnLabels = (spy: Drawn, role?: string) =>
+/** The labels of the drawings that got through, of the components `keep` picks. */
+const drawnLabels = (spy: Drawn, keep: (props: Record<string, unknown>) => boolean = () => true) =>
   new Set(
     spy.mock.calls
       .map(([props]) => props)
-      .filter(props => role === undefined || props.accessibilityRole === role)
+      .filter(keep)
       .map(props => String(props.label ?? props.accessibilityLabel)),
   );
 
@@ -105,5 +106,6 @@ it('a tab switch draws the two buttons that change, not the others', async () =>
   touchableDrawings.mockClear();
   fireEvent.press(screen.getByTestId('tab-menu'));
   await settle();
-  expect(drawnLabels(touchableDrawings, 'tab')).toEqual(new Set(['Início', 'Menu']));
+  const tabButton = (props: Record<string, unknown>) => String(props.testID).startsWith('tab-');
+  expect(drawnLabels(touchableDrawings, tabButton)).toEqual(new Set(['Início', 'Menu']));
 });

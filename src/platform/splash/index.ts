@@ -1,3 +1,4 @@
+import { reducedMotion } from '@/ui';
 import { SPLASH_FADE_MS, type SplashService } from './types';
 
 /** The launch screen of the browser build is the `#launch-screen` element of the page. */
@@ -6,7 +7,9 @@ export const splash: SplashService = {
     new Promise(resolve => {
       const element =
         typeof document !== 'undefined' ? document.getElementById('launch-screen') : null;
-      if (!element) {
+      // Asked for less motion, the launch screen goes without a fade.
+      if (!element || reducedMotion()) {
+        element?.remove();
         resolve();
         return;
       }

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-nati
 import { LeftChevron } from '../icons';
 import { StyleSheet } from '../StyleSheet';
 import { colors } from '../theme';
-import { Text } from './Text';
+import { Heading } from './Heading';
 import { Touchable } from './Touchable';
 
 export interface HeaderBaseProps extends ViewProps {
@@ -13,7 +13,10 @@ export interface HeaderBaseProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The title bar of the member screens, with a back control on stack screens. */
+/**
+ * The title bar of the member screens, with a back control on stack screens.
+ * Its title is the screen's one level-1 heading.
+ */
 function HeaderBaseBase({ title, goBack, style, ...rest }: HeaderBaseProps) {
   return (
     <View style={[styles.bar, style]} {...rest}>
@@ -28,9 +31,9 @@ function HeaderBaseBase({ title, goBack, style, ...rest }: HeaderBaseProps) {
           <LeftChevron width={16} height={16} fill={colors.white} />
         </Touchable>
       ) : null}
-      <Text format="h1" style={styles.title} accessibilityRole="header">
+      <Heading format="h1" style={styles.title}>
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

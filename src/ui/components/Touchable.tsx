@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { reducedMotion } from '../motion';
+
 export interface TouchableProps extends AccessibilityProps {
   children?: ReactNode;
   onPress?: () => void;
@@ -48,8 +50,10 @@ function TouchableBase({
     accessibility.accessibilityRole === 'button' &&
     accessibilityState?.selected !== undefined;
   const { selected, ...otherStates } = accessibilityState ?? {};
+  // Asked for less motion, the content stays as it is while pressed.
   const springTo = useCallback(
-    (toValue: number) => Animated.spring(scale, { toValue, ...SPRING }).start(),
+    (toValue: number) =>
+      reducedMotion() ? scale.setValue(1) : Animated.spring(scale, { toValue, ...SPRING }).start(),
     [scale],
   );
 

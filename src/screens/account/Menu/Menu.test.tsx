@@ -94,7 +94,8 @@ describe('Menu', () => {
     ['7', 'Pets', 'pets', 'stack'],
   ])('at level %s "%s" opens %s as a %s screen', async (level, label, route, kind) => {
     const app = await openMenu({ permissionLevel: level });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    // The menu's card, not the tab bar's button of the same name.
+    fireEvent.press(within(screen.getByTestId('screen-menu')).getByRole('button', { name: label }));
     await settle();
     expect(app.route()).toBe(route);
     expect(app.stack()).toEqual(kind === 'tab' ? ['tabNavigator'] : ['tabNavigator', route]);

@@ -10,6 +10,7 @@ import { openAddress } from '@/core/openAddress';
 import {
   Button,
   colors,
+  Heading,
   metrics,
   PageFrame,
   px,
@@ -62,7 +63,7 @@ export function Menu() {
   return (
     <PageFrame band="tall" contentStyle={styles.content} testID="screen-menu">
       <Text format="subtitle">{`Olá, ${firstName(member.name)}!`}</Text>
-      <Text format="h1">Em que podemos te ajudar?</Text>
+      <Heading format="h1">Em que podemos te ajudar?</Heading>
       <Spacer size="small" />
       <View style={styles.cards} testID="menu-cards">
         {entriesFor(member.permissionLevel).map(entry => (

@@ -4,7 +4,7 @@ import React from 'react';
 import { useAddressLookup } from '@/core/cepLookup';
 import { Mask } from '@/masks';
 import { bindField, type FieldMask } from '@/masks/forms';
-import { Input, roles, Spacer, StyleSheet, Text, type InputProps } from '@/ui';
+import { Heading, Input, roles, Spacer, StyleSheet, type InputProps } from '@/ui';
 import type { ProfileFields, ProfileValues } from './profile';
 
 interface FieldDefinition {
@@ -111,9 +111,10 @@ export function ProfileForm({ form }: { form: FormikProps<ProfileValues> }) {
     <>
       {SECTIONS.map(({ title, fields }) => (
         <React.Fragment key={title}>
-          <Text format="h1" style={styles.title} accessibilityRole="header">
+          {/* Sections of the screen, under its title "Perfil". */}
+          <Heading level={2} format="h1" style={styles.title}>
             {title}
-          </Text>
+          </Heading>
           <Spacer size="small" />
           {fields.map(field)}
         </React.Fragment>

@@ -1,7 +1,17 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors, DialogBox, metrics, roles, space, StyleSheet, Text, Touchable } from '@/ui';
+import {
+  colors,
+  DialogBox,
+  Heading,
+  metrics,
+  roles,
+  space,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '@/ui';
 
 interface FilterChooserProps {
   visible: boolean;
@@ -41,9 +51,10 @@ export function FilterChooser({
         style={[styles.list, { maxHeight: metrics.height() * LIST_SHARE }]}
         contentContainerStyle={styles.listContent}
       >
-        <Text format="h3" style={styles.heading} accessibilityRole="header">
+        {/* Below the screen's own title, which stays the one level-1 heading. */}
+        <Heading level={2} format="h3" style={styles.heading}>
           {heading}
-        </Text>
+        </Heading>
         {options.length === 0 ? (
           <Text format="body" style={styles.empty}>
             {empty}

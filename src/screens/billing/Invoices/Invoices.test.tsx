@@ -250,7 +250,9 @@ describe('Invoices', () => {
     expect(await screen.findByText('FATURA EM ABERTO')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-menu'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Faturas' }));
+    // The menu's card, not the tab bar's button of the same name.
+    const menu = within(await screen.findByTestId('screen-menu'));
+    fireEvent.press(menu.getByRole('button', { name: 'Faturas' }));
     expect(await screen.findByText('FATURA EM ABERTO')).toBeOnTheScreen();
     expect(app.route()).toBe('invoices');
     expect(backend.paths('get').filter(path => path === LIST)).toHaveLength(1);

@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { metrics, roles, space, StyleSheet, Text } from '@/ui';
+import { metrics, reducedMotion, roles, space, StyleSheet, Text } from '@/ui';
 import { carouselSizes, stepFrom, type CarouselSizes } from './carousel';
 import type { MonthEntry } from './months';
 
@@ -36,6 +36,9 @@ export interface Carousel {
   moveTo: (index: number) => void;
 }
 
+/** The list glides to a month, unless less motion was asked for: then it is simply there. */
+const glides = () => !reducedMotion();
+
 /** The state and moves the two carousels share. */
 export function useCarousel({ entries, onMove }: MonthCarouselProps): Carousel {
   // The window's width is read once; a rotation keeps the carousel's sizes.
@@ -55,7 +58,7 @@ export function useCarousel({ entries, onMove }: MonthCarouselProps): Carousel {
     }
     // The screen already shows the latest invoice: this move reports nothing.
     const timer = setTimeout(
-      () => list.current?.scrollToIndex({ index: last, animated: true, viewPosition: 0.5 }),
+      () => list.current?.scrollToIndex({ index: last, animated: glides(), viewPosition: 0.5 }),
       OPEN_ON_LATEST_MS,
     );
     return () => clearTimeout(timer);
@@ -77,7 +80,7 @@ export function useCarousel({ entries, onMove }: MonthCarouselProps): Carousel {
         return;
       }
       const kept = stepFrom(target, 0, count);
-      list.current?.scrollToIndex({ index: kept, animated: true, viewPosition: 0.5 });
+      list.current?.scrollToIndex({ index: kept, animated: glides(), viewPosition: 0.5 });
       report(kept);
     },
     [report],

@@ -2,7 +2,18 @@ import React, { type ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Card, metrics, PageFrame, roles, space, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  Card,
+  Heading,
+  metrics,
+  PageFrame,
+  roles,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+  useScreenName,
+} from '@/ui';
 
 export interface VisitorFrameProps {
   children?: ReactNode;
@@ -11,10 +22,18 @@ export interface VisitorFrameProps {
   testID?: string;
 }
 
-/** The frame of the visitor screens: a white card with the logo and the app's name (in the body format). */
+/**
+ * The frame of the visitor screens: a white card with the logo and the app's
+ * name (in the body format). The screens show no title of their own: their
+ * heading is the screen's name, read by screen readers only, and the app's
+ * name is the heading only where the screen has no other (the welcome).
+ */
 export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFrameProps) {
+  const name = useScreenName();
   return (
     <PageFrame avoidKeyboard={avoidKeyboard} testID={testID}>
+      {/* Before the card, not in it: a text in the card changed how its faded buttons are drawn. */}
+      {name ? <Heading hidden>{name}</Heading> : null}
       <Card style={styles.card}>
         <Image
           source={images.logo.rudi}
@@ -22,9 +41,11 @@ export function VisitorFrame({ children, avoidKeyboard, testID }: VisitorFramePr
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          Corvela
-        </Text>
+        {name ? (
+          <Text style={styles.title}>Corvela</Text>
+        ) : (
+          <Heading style={styles.title}>Corvela</Heading>
+        )}
         <Text format="bodySmall" style={styles.subtitle}>
           Conecte-se ao aplicativo
         </Text>
