@@ -233,6 +233,16 @@ export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =
   page.evaluate(scope => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
+    // A text for screen readers only sits in a clipped box of one pixel.
+    const readerOnly = (element: Element) => {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const box = at.getBoundingClientRect();
+        if (getComputedStyle(at).overflow === 'hidden' && box.width <= 1 && box.height <= 1) {
+          return true;
+        }
+      }
+      return false;
+    };
     /** Whether the letters of `text`, seen through the parents that clip them, leave the screen. */
     const runsOff = (text: Text): boolean => {
       const range = document.createRange();
@@ -268,6 +278,7 @@ export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =
           (node.textContent ?? '').trim() === '' ||
           !element ||
           element.getClientRects().length === 0 ||
+          readerOnly(element) ||
           !runsOff(node as Text)
         ) {
           continue;
@@ -289,6 +300,16 @@ export const offScreenTexts = (page: Page, within = 'body'): Promise<string[]> =
 export const crowdedTexts = (page: Page, parts: readonly string[]): Promise<string[]> =>
   page.evaluate(selectors => {
     const found = new Set<string>();
+    // A text for screen readers only sits in a clipped box of one pixel.
+    const readerOnly = (element: Element) => {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const box = at.getBoundingClientRect();
+        if (getComputedStyle(at).overflow === 'hidden' && box.width <= 1 && box.height <= 1) {
+          return true;
+        }
+      }
+      return false;
+    };
     const name = (text: Text) => (text.textContent ?? '').trim().slice(0, 30);
     const lines = (text: Text) => {
       const range = document.createRange();
@@ -326,7 +347,11 @@ export const crowdedTexts = (page: Page, parts: readonly string[]): Promise<stri
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node as Text;
-        if ((text.textContent ?? '').trim() === '' || !text.parentElement?.checkVisibility()) {
+        if (
+          (text.textContent ?? '').trim() === '' ||
+          !text.parentElement?.checkVisibility() ||
+          readerOnly(text.parentElement)
+        ) {
           continue;
         }
         const clip = clipper(text);
