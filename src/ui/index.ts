@@ -33,7 +33,7 @@ export { Spacer } from './components/Spacer';
 export type { SpacerProps, SpacerSize } from './components/Spacer';
 export { Text } from './components/Text';
 export type { TextProps } from './components/Text';
-export { Touchable } from './components/Touchable';
+export { grownPressArea, TARGET_SIZE, Touchable } from './components/Touchable';
 export type { TouchableProps } from './components/Touchable';
 export { StyleSheet, unit, unitFor, px, EXEMPT_KEYS } from './StyleSheet';
 export { colors, fonts, metrics, roles, space } from './theme';

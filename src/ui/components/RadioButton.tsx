@@ -95,6 +95,7 @@ function RadioButtonBase({
   const laidOut = [styles.container, style, containerStyle];
   const flat: ViewStyle = RNStyleSheet.flatten(laidOut) ?? {};
   const padded = PADDING_KEYS.some(key => flat[key] !== undefined);
+  const growth = padded ? 0 : growthWithin(flat);
   // Browsers alone move between radios with the arrow keys; there one radio of
   // the group is the Tab stop, as with the browser's own radio buttons.
   const tabIndex =
@@ -106,7 +107,7 @@ function RadioButtonBase({
       onPress={onPress}
       onFocus={group ? () => group.focused(id) : undefined}
       tabIndex={tabIndex}
-      style={padded ? laidOut : grownPressArea(laidOut, { top: GROWTH, bottom: GROWTH })}
+      style={growth > 0 ? grownPressArea(laidOut, { top: growth, bottom: growth }) : laidOut}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: active }}
@@ -120,6 +121,17 @@ function RadioButtonBase({
 }
 
 export const RadioButton = memo(RadioButtonBase);
+
+/**
+ * How far a radio's press area grows above and below: to a finger's size, or,
+ * for radios stacked a margin apart, to the middle of that margin, so that
+ * the areas of two neighbours meet and never overlap.
+ */
+function growthWithin(style: ViewStyle): number {
+  const margins = [style.marginTop, style.marginBottom, style.marginVertical, style.margin];
+  const apart = Math.max(0, ...margins.map(margin => (typeof margin === 'number' ? margin : 0)));
+  return apart > 0 ? Math.min(GROWTH, apart / 2) : GROWTH;
+}
 
 /**
  * Where an arrow key moves the choice among `count` options from `current`

@@ -108,6 +108,7 @@ export function Profile() {
                   source={images.logo.logo_branco}
                   style={styles.logo}
                   resizeMode="contain"
+                  accessibilityRole="image"
                   accessibilityLabel="Corvela"
                   accessibilityIgnoresInvertColors
                 />
