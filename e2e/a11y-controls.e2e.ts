@@ -330,6 +330,9 @@ test.describe('controls at 360 px', () => {
       await onTop(page, 'menu').getByRole('button', { name: card, exact: true }).click();
       await expect(onTop(page, route).getByRole('button').first()).toBeVisible();
       await check(route);
+      if (route === 'changePassword') {
+        await whole(onTop(page, route).getByRole('button', { name: 'Cancelar' }));
+      }
       await back(page);
     }
     expect(small).toEqual([]);
