@@ -39,4 +39,5 @@ export { StyleSheet, unit, unitFor, px, EXEMPT_KEYS } from './StyleSheet';
 export { colors, fonts, metrics, roles, space } from './theme';
 export type { ColorName, ColorRole, FontFace, SpaceStep } from './theme';
 export { textFormats } from './textFormats';
+export { DECORATIVE } from './icons/decorative';
 export type { TextFormat } from './textFormats';

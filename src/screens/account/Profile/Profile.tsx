@@ -12,6 +12,7 @@ import { useMember } from '@/core/session';
 import {
   Card,
   colors,
+  DECORATIVE,
   LoadFrame,
   metrics,
   PageFrame,
@@ -81,6 +82,7 @@ export function Profile() {
               style={styles.watermark}
               resizeMode="contain"
               accessible={false}
+              {...DECORATIVE}
               accessibilityIgnoresInvertColors
             />
             <View style={styles.row}>
