@@ -35,7 +35,7 @@ export { Spacer } from './components/Spacer';
 export type { SpacerProps, SpacerSize } from './components/Spacer';
 export { Text } from './components/Text';
 export type { TextProps } from './components/Text';
-export { Touchable } from './components/Touchable';
+export { grownPressArea, TARGET_SIZE, Touchable } from './components/Touchable';
 export type { TouchableProps } from './components/Touchable';
 export { useFocusReturn } from './focusReturn';
 export {
@@ -56,4 +56,5 @@ export type { HeadingNode, ScreenNode } from './screenFocus';
 export { colors, fonts, metrics, roles, space } from './theme';
 export type { ColorName, ColorRole, FontFace, SpaceStep } from './theme';
 export { textFormats } from './textFormats';
+export { DECORATIVE } from './icons/decorative';
 export type { TextFormat } from './textFormats';

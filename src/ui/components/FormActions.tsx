@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { StyleSheet } from '../StyleSheet';
+import { StyleSheet, unit } from '../StyleSheet';
 import { colors } from '../theme';
 import { Button, type ButtonProps } from './Button';
 import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { grownPressArea, TARGET_SIZE, Touchable } from './Touchable';
 
 export interface FormActionsProps {
   /** Leaves the form, usually back to the screen below. */
@@ -26,7 +26,7 @@ function FormActionsBase({ onCancel, submitText, onSubmit, busy, submitStyle }: 
       <Touchable
         onPress={onCancel}
         disabled={busy}
-        style={[styles.cancel, busy && styles.disabled]}
+        style={grownPressArea([styles.cancel, busy && styles.disabled], CANCEL_REACH)}
         accessibilityRole="button"
         accessibilityLabel="Cancelar"
       >
@@ -46,6 +46,12 @@ function FormActionsBase({ onCancel, submitText, onSubmit, busy, submitStyle }: 
 }
 
 export const FormActions = memo(FormActionsBase);
+
+// A line of small text and its padding, in design units; the press area grows
+// above and below to a finger's size without moving the link.
+const CANCEL_HEIGHT = 48 + 2 * 24;
+const growth = Math.max(0, Math.ceil((TARGET_SIZE - CANCEL_HEIGHT * unit) / 2));
+const CANCEL_REACH = { top: growth, bottom: growth };
 
 const styles = StyleSheet.create({
   // With a large text size the two may not fit side by side: the button then

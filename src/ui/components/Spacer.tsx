@@ -11,7 +11,8 @@ export interface SpacerProps {
 }
 
 function SpacerBase({ size = 'big' }: SpacerProps) {
-  return <View style={(styles as Record<string, object>)[size]} />;
+  // Only room: a press area grown into it still takes the touches there.
+  return <View style={(styles as Record<string, object>)[size]} pointerEvents="none" />;
 }
 
 export const Spacer = memo(SpacerBase);

@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
-import Svg, { Circle, Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { IconSvg } from './IconSvg';
 import { RED, WHITE } from './palette';
 import type { IconProps } from './types';
 
 /** The success badge of the dialogs: a white disc casting a soft shadow. */
 export const WhiteCheck = memo(function DrawWhiteCheck({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={85.647} height={87.727} viewBox="0 0 85.647 87.727" {...props}>
+    <IconSvg width={85.647} height={87.727} viewBox="0 0 85.647 87.727" {...props}>
       <Defs>
         <RadialGradient id="whiteCheckShadow" cx="50%" cy="50%" rx="50%" ry="50%">
           <Stop offset="0.78" stopColor="#6f6f6f" stopOpacity={0.45} />
@@ -24,14 +25,14 @@ export const WhiteCheck = memo(function DrawWhiteCheck({ fill: _fixed, ...props 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconSvg>
   );
 });
 
 /** The failure badge of the dialogs. */
 export const WhiteError = memo(function DrawWhiteError({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={80} height={80} viewBox="0 0 50 50" {...props}>
+    <IconSvg width={80} height={80} viewBox="0 0 50 50" {...props}>
       <Circle cx={25} cy={25} r={25} fill={WHITE} />
       <Path
         d="M17 17 L33 33 M33 17 L17 33"
@@ -40,6 +41,6 @@ export const WhiteError = memo(function DrawWhiteError({ fill: _fixed, ...props 
         strokeWidth={5}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconSvg>
   );
 });

@@ -136,6 +136,17 @@ describe.each(FRAMES)('%s', (_name, Icon, frame) => {
     expect(props).toMatchObject({ width: 99, height: 77, style, testID: 'picture' });
     expect(props.viewBox).toBe(frame.viewBox);
   });
+
+  it('is hidden from screen readers, beside the text it repeats, unless given a name', () => {
+    expect(root(render(<Icon />))).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    const named = root(render(<Icon accessibilityLabel="Corvela" />));
+    expect(named).toMatchObject({ accessibilityRole: 'image', accessibilityLabel: 'Corvela' });
+    expect(named).not.toHaveProperty('aria-hidden');
+  });
 });
 
 it('offers every icon of the set', () => {

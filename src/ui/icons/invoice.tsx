@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
+import { IconSvg } from './IconSvg';
 import { INK } from './palette';
 import type { IconProps } from './types';
 
@@ -8,7 +9,7 @@ import type { IconProps } from './types';
 
 export const InvoiceCard = memo(function DrawInvoiceCard({ fill = INK, ...props }: IconProps) {
   return (
-    <Svg width={20} height={15} viewBox="0 0 20 15" {...props}>
+    <IconSvg width={20} height={15} viewBox="0 0 20 15" {...props}>
       <Rect
         x={0.7}
         y={0.7}
@@ -21,13 +22,13 @@ export const InvoiceCard = memo(function DrawInvoiceCard({ fill = INK, ...props 
       />
       <Rect x={0.7} y={3.7} width={18.6} height={2.6} fill={fill} />
       <Path d="M3.4 10.4 H8.6" fill="none" stroke={fill} strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const InvoiceBillet = memo(function DrawInvoiceBillet({ fill = INK, ...props }: IconProps) {
   return (
-    <Svg width={20} height={20.004} viewBox="0 0 20 20.004" {...props}>
+    <IconSvg width={20} height={20.004} viewBox="0 0 20 20.004" {...props}>
       <Rect
         x={0.7}
         y={0.7}
@@ -43,13 +44,13 @@ export const InvoiceBillet = memo(function DrawInvoiceBillet({ fill = INK, ...pr
         d="M4 8.6 H5.2 V15.6 H4 Z M6.2 8.6 H6.8 V15.6 H6.2 Z M7.8 8.6 H9.2 V15.6 H7.8 Z M10.2 8.6 H10.8 V15.6 H10.2 Z M11.8 8.6 H13.2 V15.6 H11.8 Z M14.2 8.6 H14.8 V15.6 H14.2 Z M15.2 8.6 H16 V15.6 H15.2 Z"
         fill={fill}
       />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const InvoiceCopy = memo(function DrawInvoiceCopy({ fill = INK, ...props }: IconProps) {
   return (
-    <Svg width={18.126} height={20.14} viewBox="0 0 18.126 20.14" {...props}>
+    <IconSvg width={18.126} height={20.14} viewBox="0 0 18.126 20.14" {...props}>
       <Rect
         x={0.7}
         y={4.6}
@@ -68,6 +69,6 @@ export const InvoiceCopy = memo(function DrawInvoiceCopy({ fill = INK, ...props 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconSvg>
   );
 });

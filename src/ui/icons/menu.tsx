@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { IconSvg } from './IconSvg';
 import { PURPLE } from './palette';
 import { HANDSET } from './shapes';
 import type { IconProps } from './types';
@@ -17,23 +18,23 @@ const LINE = {
 
 export const MenuProfile = memo(function DrawMenuProfile({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={29.313} height={36.472} viewBox="0 0 29.313 36.472" {...props}>
+    <IconSvg width={29.313} height={36.472} viewBox="0 0 29.313 36.472" {...props}>
       <Circle cx={14.657} cy={9.6} r={8.4} {...LINE} />
       <Path
         d="M1.2 35.272 V31.4 C1.2 25.1 6.6 20.9 14.657 20.9 C22.7 20.9 28.113 25.1 28.113 31.4 V35.272 Z"
         {...LINE}
       />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const MenuKey = memo(function DrawMenuKey({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={21} height={36.473} viewBox="0 0 21 36.473" {...props}>
+    <IconSvg width={21} height={36.473} viewBox="0 0 21 36.473" {...props}>
       <Circle cx={10.5} cy={9.3} r={8.1} {...LINE} />
       <Circle cx={10.5} cy={7.4} r={2.3} {...LINE} />
       <Path d="M10.5 17.4 V35.273 M10.5 26.4 H15.6 M10.5 31.2 H14.2" {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -42,7 +43,7 @@ export const MenuDependent = memo(function DrawMenuDependent({
   ...props
 }: IconProps) {
   return (
-    <Svg width={49.039} height={36} viewBox="0 0 49.039 36" {...props}>
+    <IconSvg width={49.039} height={36} viewBox="0 0 49.039 36" {...props}>
       <Circle cx={24.52} cy={9} r={7.8} {...LINE} />
       <Path
         d="M11.6 34.8 V31 C11.6 24.6 17.1 20.6 24.52 20.6 C31.9 20.6 37.44 24.6 37.44 31 V34.8 Z"
@@ -58,7 +59,7 @@ export const MenuDependent = memo(function DrawMenuDependent({
         d="M47.839 32.4 V30.6 C47.839 26.4 44.539 23.6 39.639 23.6 C38.439 23.6 37.239 23.8 36.239 24.2"
         {...LINE}
       />
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -75,7 +76,7 @@ const SECOND_MARK =
 
 export const MenuBillet = memo(function DrawMenuBillet({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={33} height={40} viewBox="0 0 33 40" {...props}>
+    <IconSvg width={33} height={40} viewBox="0 0 33 40" {...props}>
       <Rect x={1.2} y={1.2} width={30.6} height={37.6} rx={3.4} {...LINE} />
       {/* "2ª" drawn as strokes: a text here would join the visible label of the menu entry. */}
       <Path
@@ -96,15 +97,15 @@ export const MenuBillet = memo(function DrawMenuBillet({ fill: _fixed, ...props 
       />
       <Path d="M19 8.4 H27 M19 13 H24.5" {...LINE} />
       <Path d={BAR_CODE} fill={PURPLE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const MenuInvoice = memo(function DrawMenuInvoice({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={27} height={37} viewBox="0 0 27 37" {...props}>
+    <IconSvg width={27} height={37} viewBox="0 0 27 37" {...props}>
       <InvoiceSheet color={PURPLE} strokeWidth={2.4} />
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -128,23 +129,23 @@ export function InvoiceSheet({ color, strokeWidth }: { color: ColorValue; stroke
 
 export const MenuCard = memo(function DrawMenuCard({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={44} height={30.065} viewBox="0 0 44 30.065" {...props}>
+    <IconSvg width={44} height={30.065} viewBox="0 0 44 30.065" {...props}>
       <Rect x={1.2} y={1.2} width={41.6} height={27.665} rx={3.6} {...LINE} />
       <Rect x={1.2} y={7.4} width={41.6} height={4.6} fill={PURPLE} />
       <Path d="M6.4 21.4 H17.4 M22 21.4 H25.6" {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const MenuDocument = memo(function DrawMenuDocument({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={29} height={34.312} viewBox="0 0 29 34.312" {...props}>
+    <IconSvg width={29} height={34.312} viewBox="0 0 29 34.312" {...props}>
       <Path
         d="M4.4 1.2 H19 L27.8 10 V29.912 A3.2 3.2 0 0 1 24.6 33.112 H4.4 A3.2 3.2 0 0 1 1.2 29.912 V4.4 A3.2 3.2 0 0 1 4.4 1.2 Z M19 1.2 V10 H27.8"
         {...LINE}
       />
       <Path d="M7.2 16.6 H21.8 M7.2 21.8 H21.8 M7.2 27 H15.6" {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -153,22 +154,22 @@ export const MenuRecommendation = memo(function DrawMenuRecommendation({
   ...props
 }: IconProps) {
   return (
-    <Svg width={42.477} height={34.463} viewBox="0 0 42.477 34.463" {...props}>
+    <IconSvg width={42.477} height={34.463} viewBox="0 0 42.477 34.463" {...props}>
       <Circle cx={15} cy={9.2} r={8} {...LINE} />
       <Path
         d="M1.2 33.263 V29.6 C1.2 23.6 7 20 15 20 C23 20 28.8 23.6 28.8 29.6 V33.263 Z"
         {...LINE}
       />
       <Path d="M35.4 8.2 V19.8 M29.6 14 H41.277" {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const MenuPhone = memo(function DrawMenuPhone({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={35} height={35} viewBox="0 0 35 35" {...props}>
+    <IconSvg width={35} height={35} viewBox="0 0 35 35" {...props}>
       <Path d={HANDSET} {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -190,21 +191,21 @@ export function QuestionSheet({ color }: { color: ColorValue }) {
 
 export const MenuFaq = memo(function DrawMenuFaq({ fill: _fixed, ...props }: IconProps) {
   return (
-    <Svg width={30} height={35} viewBox="0 0 30 35" {...props}>
+    <IconSvg width={30} height={35} viewBox="0 0 30 35" {...props}>
       <QuestionSheet color={PURPLE} />
-    </Svg>
+    </IconSvg>
   );
 });
 
 export const MenuCoupon = memo(function DrawMenuCoupon({ fill: _fixed, ...props }: IconProps) {
   const line = { ...LINE, strokeWidth: 2 };
   return (
-    <Svg width={36} height={35.112} viewBox="0 0 36 35.112" {...props}>
+    <IconSvg width={36} height={35.112} viewBox="0 0 36 35.112" {...props}>
       <G transform="translate(18 17.556) rotate(-40)">
         <Path d="M-14 -9 H14 V-3 A3 3 0 0 0 14 3 V9 H-14 V3 A3 3 0 0 0 -14 -3 Z" {...line} />
         <Path d="M5.6 -5.2 V5.2" {...line} strokeDasharray="2.4 2" strokeLinecap="butt" />
       </G>
-    </Svg>
+    </IconSvg>
   );
 });
 
@@ -218,8 +219,8 @@ export const MenuNotification = memo(function DrawMenuNotification({
   ...props
 }: IconProps) {
   return (
-    <Svg width={33} height={35} viewBox="0 0 33 35" {...props}>
+    <IconSvg width={33} height={35} viewBox="0 0 33 35" {...props}>
       <Path d={BELL} {...LINE} />
-    </Svg>
+    </IconSvg>
   );
 });

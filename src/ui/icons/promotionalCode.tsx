@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 
+import { IconSvg } from './IconSvg';
 import { INK } from './palette';
 import type { IconProps } from './types';
 
@@ -17,7 +18,7 @@ export const PromotionalCode = memo(function DrawPromotionalCode({
     strokeLinejoin: 'round',
   } as const;
   return (
-    <Svg viewBox="0 0 209.281 209.281" {...props}>
+    <IconSvg viewBox="0 0 209.281 209.281" {...props}>
       <G transform="translate(101.64 108.64) rotate(135)">
         <Path
           d="M-119 0 L-69 -52 H53 A16 16 0 0 1 69 -36 V36 A16 16 0 0 1 53 52 H-69 Z"
@@ -28,6 +29,6 @@ export const PromotionalCode = memo(function DrawPromotionalCode({
       <Circle cx={83.64} cy={90.64} r={10} {...line} strokeWidth={11} />
       <Circle cx={119.64} cy={126.64} r={10} {...line} strokeWidth={11} />
       <Path d="M77.64 132.64 L125.64 84.64" {...line} strokeWidth={11} />
-    </Svg>
+    </IconSvg>
   );
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
+import { IconSvg } from './IconSvg';
 import { halfShield, shieldPath } from './shapes';
 import type { IconProps } from './types';
 
@@ -26,7 +27,7 @@ function ShieldDrawing({
   const h = height - 5.5;
   const x = width - w;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...rest}>
+    <IconSvg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...rest}>
       <Path d={shieldPath(0, 5.5, w, h)} fill={tones.backdrop} opacity={0.67} />
       <Path d={halfShield(x, 0, w, h, 'left')} fill={tones.light} />
       <Path d={halfShield(x, 0, w, h, 'right')} fill={tones.dark} />
@@ -37,7 +38,7 @@ function ShieldDrawing({
         strokeWidth={2.5}
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconSvg>
   );
 }
 

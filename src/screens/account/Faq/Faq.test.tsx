@@ -25,6 +25,9 @@ import {
 import { ANSWER_INSET } from './Answer';
 import { FAQ_FAILURE_TEXT } from './Faq';
 
+// The arrows are drawn but hidden from screen readers: the header says it all.
+const SHOWN = { includeHiddenElements: true };
+
 jest.mock('react-native-collapsible', () => require('@test/collapsible'));
 
 const CONTRACT = TEST_MEMBER.contractId;
@@ -85,7 +88,7 @@ describe('Faq', () => {
       'Como pago a fatura?',
       'Como incluo um dependente?',
     ]);
-    expect(screen.getAllByTestId('faq-closed')).toHaveLength(2);
+    expect(screen.getAllByTestId('faq-closed', SHOWN)).toHaveLength(2);
     expect(shownAnswers()).toEqual([]);
     expect(faqRequests()).toEqual([TOPICS, itemsOf(12)]);
   });
@@ -220,12 +223,12 @@ describe('Faq', () => {
 
       fireEvent.press(question(first));
       expect(shownAnswers()).toEqual([`Resposta de ${first}`, `Resposta de ${second}`]);
-      expect(within(question(first)).getByTestId('faq-opened')).toBeOnTheScreen();
+      expect(within(question(first)).getByTestId('faq-opened', SHOWN)).toBeOnTheScreen();
 
       fireEvent.press(question(second));
       expect([isOpen(first), isOpen(second)]).toEqual([true, false]);
       expect(shownAnswers()).toEqual([`Resposta de ${first}`]);
-      expect(within(question(second)).getByTestId('faq-closed')).toBeOnTheScreen();
+      expect(within(question(second)).getByTestId('faq-closed', SHOWN)).toBeOnTheScreen();
     });
 
     it('squares the lower corners of an open header, so it joins its answer', async () => {

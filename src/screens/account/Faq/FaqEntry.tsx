@@ -4,7 +4,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { images } from '@/assets/images';
 import type { FaqItem } from '@/core/api';
-import { metrics, px, roles, space, StyleSheet, Text, Touchable } from '@/ui';
+import { DECORATIVE, metrics, px, roles, space, StyleSheet, Text, Touchable } from '@/ui';
 import { Answer } from './Answer';
 
 export interface FaqEntryProps {
@@ -42,6 +42,7 @@ function FaqEntryBase({ item, collapsed, index, onToggle, width }: FaqEntryProps
           source={collapsed ? images.icons.collapseClosed : images.icons.collapseOpened}
           style={styles.picture}
           accessible={false}
+          {...DECORATIVE}
           accessibilityIgnoresInvertColors
           testID={collapsed ? 'faq-closed' : 'faq-opened'}
         />

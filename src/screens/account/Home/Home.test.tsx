@@ -187,7 +187,8 @@ describe('Home', () => {
     'a plan of status "%s" shows %s and its status in its colour',
     async (status, shield, colour) => {
       await open({ products: ok([product({ status })]) });
-      expect(screen.getByTestId(shield)).toBeOnTheScreen();
+      // Drawn, though hidden from screen readers: the status text says it.
+      expect(screen.getByTestId(shield, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(screen.getByText(`Status: ${status}`)).toHaveStyle({ color: colour });
     },
   );

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { images } from '@/assets/images';
 import { permissionNumber, type GoToRoute } from '@/core/routes';
-import { colors, px, StyleSheet } from '@/ui';
+import { colors, DECORATIVE, px, StyleSheet } from '@/ui';
 import {
   MenuBillet,
   MenuCard,
@@ -71,7 +71,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     label: 'Benefícios sociais',
     screen: 'socialBenefits',
-    icon: <Image source={images.icons.socialBenefits} style={styles.picture} />,
+    icon: <Image source={images.icons.socialBenefits} style={styles.picture} {...DECORATIVE} />,
     permissions: ALL,
   },
   {
@@ -83,7 +83,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     label: 'Pets',
     screen: 'pets',
-    icon: <Image source={images.icons.pets} style={styles.picture} />,
+    icon: <Image source={images.icons.pets} style={styles.picture} {...DECORATIVE} />,
     permissions: [1, 2, 3, 4, 5, 7],
   },
 ];

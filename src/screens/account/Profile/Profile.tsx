@@ -12,6 +12,7 @@ import { useMember } from '@/core/session';
 import {
   Card,
   colors,
+  DECORATIVE,
   LoadFrame,
   metrics,
   PageFrame,
@@ -81,6 +82,7 @@ export function Profile() {
               style={styles.watermark}
               resizeMode="contain"
               accessible={false}
+              {...DECORATIVE}
               accessibilityIgnoresInvertColors
             />
             <View style={styles.row}>
@@ -108,6 +110,7 @@ export function Profile() {
                   source={images.logo.logo_branco}
                   style={styles.logo}
                   resizeMode="contain"
+                  accessibilityRole="image"
                   accessibilityLabel="Corvela"
                   accessibilityIgnoresInvertColors
                 />

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import type { Coupon } from '@/core/api';
-import { Button, Card, colors, roles, space, Spacer, StyleSheet, Text } from '@/ui';
+import { Button, Card, colors, DECORATIVE, roles, space, Spacer, StyleSheet, Text } from '@/ui';
 
 interface CouponCardProps {
   coupon: Coupon;
@@ -22,6 +22,7 @@ function CouponCardBase({ coupon, onTake }: CouponCardProps) {
               style={styles.logo}
               resizeMode="contain"
               accessible={false}
+              {...DECORATIVE}
               accessibilityIgnoresInvertColors
             />
           )}

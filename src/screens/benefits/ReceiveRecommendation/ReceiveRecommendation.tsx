@@ -15,6 +15,7 @@ import { failedLoad, useLoad, useSubmit } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { bindField, rewardPayoutSchema } from '@/masks/forms';
 import {
+  DECORATIVE,
   fonts,
   FormPage,
   LoadFrame,
@@ -196,6 +197,7 @@ function OpenedPicture({ style }: RightComponentProps) {
         style={styles.picture}
         resizeMode="contain"
         accessible={false}
+        {...DECORATIVE}
         accessibilityIgnoresInvertColors
       />
     </View>

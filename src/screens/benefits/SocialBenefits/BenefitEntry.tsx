@@ -3,7 +3,19 @@ import { Image, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { images } from '@/assets/images';
-import { Button, Card, colors, px, roles, space, Spacer, StyleSheet, Text, Touchable } from '@/ui';
+import {
+  Button,
+  Card,
+  colors,
+  DECORATIVE,
+  px,
+  roles,
+  space,
+  Spacer,
+  StyleSheet,
+  Text,
+  Touchable,
+} from '@/ui';
 import type { SocialBenefit } from './catalogue';
 
 interface BenefitEntryProps {
@@ -41,6 +53,7 @@ function BenefitEntryBase({ benefit, collapsed, refused, onToggle, onRequest }: 
             style={styles.picture}
             resizeMode="contain"
             accessible={false}
+            {...DECORATIVE}
             accessibilityIgnoresInvertColors
           />
         </View>

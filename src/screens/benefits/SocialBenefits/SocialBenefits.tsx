@@ -17,6 +17,7 @@ import { useMember } from '@/core/session';
 import {
   AlertModal,
   Card,
+  DECORATIVE,
   LoadFrame,
   PageFrame,
   px,
@@ -140,6 +141,7 @@ function Notice({ check }: { check: BenefitCheck }) {
         style={styles.check}
         resizeMode="contain"
         accessible={false}
+        {...DECORATIVE}
         accessibilityIgnoresInvertColors
       />
     </Card>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import { DRAG_SLOP, dragTarget, keyStep, stepFrom, WHEEL_REST, wheelStep } from './carousel';
+import { DRAG_SLOP, dragTarget, keyTarget, stepFrom, WHEEL_REST, wheelStep } from './carousel';
 import { MonthList, useCarousel, type MonthCarouselProps } from './MonthList';
 
 interface Drag {
@@ -14,8 +14,9 @@ interface Drag {
 /**
  * The month carousel of the browser. A page has no swipe of its own for a
  * mouse, so every move is ours: dragging with the mouse (or a finger),
- * the wheel, and the left and right arrow keys once the carousel has the
- * focus. Each move is reported as it begins, before the list glides there.
+ * the wheel, and the left and right arrow keys, Home and End once the
+ * carousel has the focus. Each move is reported as it begins, before the
+ * list glides there.
  */
 export function MonthCarousel(props: MonthCarouselProps) {
   const carousel = useCarousel(props);
@@ -92,10 +93,10 @@ export function MonthCarousel(props: MonthCarouselProps) {
       }
     },
     onKeyDown: (event: React.KeyboardEvent<HTMLElement>) => {
-      const step = keyStep(event.key);
-      if (step !== 0) {
+      const target = keyTarget(event.key, current.current, count);
+      if (target !== null) {
         event.preventDefault();
-        moveTo(stepFrom(current.current, step, count));
+        moveTo(target);
       }
     },
   };

@@ -1,4 +1,4 @@
-import { carouselSizes, dragTarget, indexAt, keyStep, WHEEL_REST, wheelStep } from './carousel';
+import { carouselSizes, dragTarget, indexAt, keyTarget, WHEEL_REST, wheelStep } from './carousel';
 
 describe('carouselSizes', () => {
   it.each([
@@ -32,12 +32,16 @@ describe('where a move lands', () => {
   });
 
   it.each([
-    ['ArrowLeft', -1],
-    ['ArrowRight', 1],
-    ['ArrowUp', 0],
-    ['Enter', 0],
-  ])('key %s steps %p', (key, step) => {
-    expect(keyStep(key)).toBe(step);
+    ['ArrowLeft', 2, 1],
+    ['ArrowRight', 2, 3],
+    ['ArrowLeft', 0, 0],
+    ['ArrowRight', 4, 4],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['ArrowUp', 2, null],
+    ['Enter', 2, null],
+  ])('key %s from entry %i of five goes to %p', (key, from, expected) => {
+    expect(keyTarget(key, from, 5)).toBe(expected);
   });
 });
 

@@ -90,10 +90,22 @@ export function wheelStep(
   return { state: { travelled, last: event.timeStamp, stepped }, step: 0 };
 }
 
-/** The step of an arrow key, or none for any other key. */
-export function keyStep(key: string): number {
-  if (key === 'ArrowLeft') {
-    return -1;
+/**
+ * The entry a key moves to from `index` among `count`: the arrows step by one
+ * (kept within the list), Home and End go to the first and the last month.
+ * Null for any other key, which the carousel leaves to the page.
+ */
+export function keyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return stepFrom(index, -1, count);
+    case 'ArrowRight':
+      return stepFrom(index, 1, count);
+    case 'Home':
+      return 0;
+    case 'End':
+      return Math.max(count - 1, 0);
+    default:
+      return null;
   }
-  return key === 'ArrowRight' ? 1 : 0;
 }

@@ -1,9 +1,19 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { AnswerText, EnrollmentAnswer, Question } from '@/core/api';
 import type { BackendId } from '@/core/api';
-import { colors, px, RadioButton, RadioGroup, Spacer, StyleSheet, Text } from '@/ui';
+import {
+  colors,
+  px,
+  RadioButton,
+  RadioGroup,
+  Spacer,
+  StyleSheet,
+  TARGET_SIZE,
+  Text,
+  unit,
+} from '@/ui';
 import { ConditionsViewer } from './ConditionsViewer';
 import { answerTo } from './wizard';
 
@@ -52,7 +62,7 @@ export function Questionnaire({ questions, answers, onAnswer }: QuestionnairePro
       <Text>
         Ao clicar em “Finalizar”, afirmo que li e aceitei as{' '}
         <Text
-          style={styles.link}
+          style={[styles.link, LINK_REACH]}
           onPress={() => setIsViewerOpen(true)}
           accessibilityRole="link"
           testID="conditions-link"
@@ -64,6 +74,15 @@ export function Questionnaire({ questions, answers, onAnswer }: QuestionnairePro
     </>
   );
 }
+
+// In the browser the link is a span within the sentence: a padding above and
+// below grows its press area to a finger's size and moves no line. The span's
+// box is as tall as its font (40 units) or a little more.
+const FONT = 40;
+const LINK_REACH =
+  Platform.OS === 'web'
+    ? { paddingVertical: Math.max(0, Math.ceil((TARGET_SIZE - FONT * unit) / 2)) }
+    : null;
 
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row' },

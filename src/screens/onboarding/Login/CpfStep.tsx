@@ -23,6 +23,7 @@ export function CpfStep({ cpf, isSvg, busy, onChangeCpf, onNext }: CpfStepProps)
   const invalid = cpf !== '' && !Mask.cpf.validate(cpf);
   // "Criar acesso" needs the CPF complete, not valid.
   const incomplete = cpf.length < MASKED_CPF_LENGTH;
+  const blocked = incomplete || invalid || busy;
 
   return (
     <>
@@ -33,6 +34,12 @@ export function CpfStep({ cpf, isSvg, busy, onChangeCpf, onNext }: CpfStepProps)
         value={cpf}
         onChangeText={text => onChangeCpf(Mask.cpf.value(text))}
         error={invalid ? 'CPF inválido' : undefined}
+        // Enter goes on as "Próxima" does, when "Próxima" could be pressed.
+        onSubmitEditing={() => {
+          if (!blocked) {
+            onNext(false);
+          }
+        }}
         customInputStyle={visitorField.input}
         testID="login-cpf"
       />
@@ -54,7 +61,7 @@ export function CpfStep({ cpf, isSvg, busy, onChangeCpf, onNext }: CpfStepProps)
           )
         }
         busy={busy}
-        disabled={incomplete || invalid || busy}
+        disabled={blocked}
         onNext={() => onNext(false)}
       />
     </>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, View } from 'react-native';
 
-import { colors, StyleSheet, Text, Touchable } from '@/ui';
+import { colors, grownPressArea, StyleSheet, TARGET_SIZE, Text, Touchable, unit } from '@/ui';
 import type { OfferAnswer } from './fingerprintFlow';
 
 interface FingerprintOfferProps {
@@ -25,19 +25,15 @@ export function FingerprintOffer({ visible, onAnswer }: FingerprintOfferProps) {
       aria-label={QUESTION}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.panel}
-          accessibilityViewIsModal
-          accessibilityLabel={QUESTION}
-          testID="fingerprint-offer"
-        >
+        {/* The dialog around it is named by the question. */}
+        <View style={styles.panel} accessibilityViewIsModal testID="fingerprint-offer">
           <Text style={styles.question}>{QUESTION}</Text>
           <View style={styles.answers}>
             {(['Não', 'Sim'] as const).map(answer => (
               <Touchable
                 key={answer}
                 onPress={() => onAnswer(answer)}
-                style={answer === 'Sim' ? styles.lastAnswer : undefined}
+                style={answer === 'Sim' ? LAST_ANSWER : FIRST_ANSWER}
                 accessibilityRole="button"
                 accessibilityLabel={answer}
               >
@@ -51,10 +47,28 @@ export function FingerprintOffer({ visible, onAnswer }: FingerprintOfferProps) {
   );
 }
 
+// Each answer is a short word: its press area grows to a finger's size, up and
+// down, outwards, and to the middle of the gap between the two.
+const GAP = 30;
+const OUTWARDS = 20;
+// Bold body text: 40 units, and its line a little more.
+const ANSWER_LINE = 52;
+const vertical = Math.max(0, Math.ceil((TARGET_SIZE - ANSWER_LINE * unit) / 2));
+const halfGap = (GAP * unit) / 2;
+const FIRST_ANSWER = grownPressArea(null, {
+  top: vertical,
+  bottom: vertical,
+  left: OUTWARDS,
+  right: halfGap,
+});
+const LAST_ANSWER = grownPressArea(
+  { marginLeft: GAP * unit },
+  { top: vertical, bottom: vertical, left: halfGap, right: OUTWARDS },
+);
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 72, backgroundColor: colors.overlay },
   panel: { backgroundColor: colors.white, borderRadius: 20, padding: 72 },
   question: { color: 'black' },
   answers: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 72 },
-  lastAnswer: { marginLeft: 30 },
 });

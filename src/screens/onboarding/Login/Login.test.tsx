@@ -202,6 +202,20 @@ describe('CPF step', () => {
     expect(screen.getByRole('button', { name: 'Criar acesso' })).toBeDisabled();
   });
 
+  it.each([
+    ['incomplete', '275841036'],
+    ['invalid', '27584103627'],
+  ])('Enter in the CPF goes on as "Próxima" does, and not with an %s CPF', async (_, wrong) => {
+    backend.answer('post', LOOKUP, ok(lookup));
+    open();
+    typeCpf(wrong);
+    fireEvent(screen.getByTestId('login-cpf'), 'submitEditing');
+    typeCpf(CPF_DIGITS);
+    fireEvent(screen.getByTestId('login-cpf'), 'submitEditing');
+    expect(await screen.findByPlaceholderText('Digite a senha')).toBeTruthy();
+    expect(backend.bodies('post', LOOKUP)).toEqual([{ docId: CPF }]);
+  });
+
   it('says "CPF inválido" from the first digit until the CPF is complete and valid', () => {
     open();
     expect(screen.getByText(/clique em "Criar acesso"$/)).toBeTruthy();

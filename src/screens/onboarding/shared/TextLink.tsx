@@ -1,6 +1,15 @@
 import React from 'react';
 
-import { colors, space, StyleSheet, Text, Touchable } from '@/ui';
+import {
+  colors,
+  grownPressArea,
+  space,
+  StyleSheet,
+  TARGET_SIZE,
+  Text,
+  Touchable,
+  unit,
+} from '@/ui';
 
 interface TextLinkProps {
   text: string;
@@ -15,7 +24,7 @@ export function TextLink({ text, onPress, disabled = false, testID }: TextLinkPr
     <Touchable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.link, disabled && styles.disabled]}
+      style={grownPressArea([styles.link, disabled && styles.disabled], REACH)}
       accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}
@@ -26,6 +35,12 @@ export function TextLink({ text, onPress, disabled = false, testID }: TextLinkPr
     </Touchable>
   );
 }
+
+// A line of small text and its padding, in design units; the press area grows
+// above and below to a finger's size without moving the link.
+const LINK_HEIGHT = 48 + 2 * space.xs;
+const growth = Math.max(0, Math.ceil((TARGET_SIZE - LINK_HEIGHT * unit) / 2));
+const REACH = { top: growth, bottom: growth };
 
 const styles = StyleSheet.create({
   link: { paddingVertical: space.xs },
