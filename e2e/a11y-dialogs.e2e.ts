@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cpfTyped, digits, menu, then } from './faults/support';
+import { cpfTyped, digits, menu, questions, then } from './faults/support';
 import { expect, samples, signInAs, test, typeInto, waitForLaunchScreenGone } from './support';
 
 // Every dialog with a close control closes on Escape, and by that control,
@@ -46,6 +46,16 @@ const OPENINGS: Opening[] = [
       return coupons.getByRole('button', { name: /^Categoria:/ });
     },
     testId: 'filter-chooser',
+    close: 'Fechar',
+  },
+  {
+    dialog: "the insurance's general conditions",
+    opener: async page => {
+      await page.goto('/');
+      await waitForLaunchScreenGone(page);
+      return (await questions(page)).getByTestId('conditions-link');
+    },
+    testId: 'conditions-viewer',
     close: 'Fechar',
   },
   {

@@ -17,6 +17,26 @@ import {
 import { ConditionsViewer } from './ConditionsViewer';
 import { answerTo } from './wizard';
 
+/**
+ * In the browser a link inside a text is no control of its own: it takes the
+ * focus and opens with Enter or Space like any link. A phone reaches it
+ * through the screen reader's own actions.
+ */
+function pressedByKeys(open: () => void): object {
+  if (Platform.OS !== 'web') {
+    return {};
+  }
+  return {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        open();
+      }
+    },
+  };
+}
+
 const CHOICES: readonly AnswerText[] = ['sim', 'não'];
 
 export interface QuestionnaireProps {
@@ -64,6 +84,7 @@ export function Questionnaire({ questions, answers, onAnswer }: QuestionnairePro
         <Text
           style={[styles.link, LINK_REACH]}
           onPress={() => setIsViewerOpen(true)}
+          {...pressedByKeys(() => setIsViewerOpen(true))}
           accessibilityRole="link"
           testID="conditions-link"
         >
