@@ -39,7 +39,10 @@ async function radioStops(page: Page): Promise<GroupStops[]> {
       if (!element || element === document.body) {
         return null;
       }
-      element.dataset.walked ??= String(document.querySelectorAll('[data-walked]').length);
+      // A number no element had before: elements marked by an earlier walk may be gone.
+      const walk = window as unknown as { walked?: number };
+      walk.walked = (walk.walked ?? 0) + 1;
+      element.dataset.walked ??= String(walk.walked);
       const group = element.closest('[role="radiogroup"]');
       const drawn = Array.from(document.querySelectorAll('[role="radiogroup"]'));
       return {
