@@ -77,6 +77,29 @@ async function arrowTo(radio: Locator, key: string, to: Locator) {
   await expect(to).toBeFocused();
 }
 
+/**
+ * From home, through the other tabs and then the menu's `cards` (route and
+ * card label), running `check` on each screen once it shows.
+ */
+async function throughTabsAndMenu(
+  page: Page,
+  cards: [string, string][],
+  check: (route: string) => Promise<void>,
+) {
+  for (const route of ['invoices', 'profileUpdate', 'notifications', 'menu']) {
+    await tab(page, route).click();
+    await expect(onTop(page, route)).toBeVisible();
+    await check(route);
+  }
+  for (const [route, card] of cards) {
+    await tab(page, 'menu').click();
+    await onTop(page, 'menu').getByRole('button', { name: card, exact: true }).click();
+    await expect(onTop(page, route).getByRole('button').first()).toBeVisible();
+    await check(route);
+    await back(page);
+  }
+}
+
 /** The press areas on the page that are visible. */
 const CONTROLS = '[role="button"], [role="link"], [role="radio"], [role="tab"], button, a[href]';
 
@@ -318,26 +341,21 @@ test.describe('controls at 360 px', () => {
 
     await expect(onTop(page, 'home').getByText('Olá, Ana!')).toBeVisible();
     await check('home');
-    for (const route of ['invoices', 'profileUpdate', 'notifications', 'menu']) {
-      await tab(page, route).click();
-      await expect(onTop(page, route)).toBeVisible();
-      await check(route);
-    }
-    for (const [route, card] of [
-      ['documents', 'Documentos'],
-      ['coupons', 'Cupons de desconto'],
-      ['changePassword', 'Mudar senha'],
-      ['contact', 'Fale conosco'],
-    ]) {
-      await tab(page, 'menu').click();
-      await onTop(page, 'menu').getByRole('button', { name: card, exact: true }).click();
-      await expect(onTop(page, route).getByRole('button').first()).toBeVisible();
-      await check(route);
-      if (route === 'changePassword') {
-        await whole(onTop(page, route).getByRole('button', { name: 'Cancelar' }));
-      }
-      await back(page);
-    }
+    await throughTabsAndMenu(
+      page,
+      [
+        ['documents', 'Documentos'],
+        ['coupons', 'Cupons de desconto'],
+        ['changePassword', 'Mudar senha'],
+        ['contact', 'Fale conosco'],
+      ],
+      async route => {
+        await check(route);
+        if (route === 'changePassword') {
+          await whole(onTop(page, route).getByRole('button', { name: 'Cancelar' }));
+        }
+      },
+    );
     expect(small).toEqual([]);
   });
 
@@ -374,24 +392,17 @@ test.describe('controls at 360 px', () => {
     await expect(profile.getByRole('img', { name: 'Corvela' }).first()).toBeVisible();
     await check('account overview');
     await back(page);
-    for (const route of ['invoices', 'profileUpdate', 'notifications', 'menu']) {
-      await tab(page, route).click();
-      await expect(onTop(page, route)).toBeVisible();
-      await check(route);
-    }
-    for (const [route, card] of [
-      ['documents', 'Documentos'],
-      ['contact', 'Fale conosco'],
-      ['coupons', 'Cupons de desconto'],
-      ['dependents', 'Dependentes'],
-      ['expiredInvoices', '2ª via de boleto'],
-    ]) {
-      await tab(page, 'menu').click();
-      await onTop(page, 'menu').getByRole('button', { name: card, exact: true }).click();
-      await expect(onTop(page, route).getByRole('button').first()).toBeVisible();
-      await check(route);
-      await back(page);
-    }
+    await throughTabsAndMenu(
+      page,
+      [
+        ['documents', 'Documentos'],
+        ['contact', 'Fale conosco'],
+        ['coupons', 'Cupons de desconto'],
+        ['dependents', 'Dependentes'],
+        ['expiredInvoices', '2ª via de boleto'],
+      ],
+      check,
+    );
     expect(found).toEqual([]);
   });
 
