@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '@/config';
 import { Context, INITIAL_STATE, reducer, type AuthContextValue } from '@/core/auth';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { followConnection } from '@/core/connection';
 import { createQueryClient } from '@/core/requests';
 import { setUpAttribution, setUpPush, tearDownPush } from '@/core/setup';
 import { leaveLaunchScreen, prepareApp, restoreSignIn } from '@/core/startup';
@@ -15,6 +16,7 @@ import { BiometricsHost } from '@/platform/biometrics';
 import { SnackbarHost } from '@/platform/snackbar';
 
 prepareApp();
+followConnection();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -42,7 +44,7 @@ function Root() {
 
   useEffect(() => {
     // The restore waits for the store, so both set-ups have run before it dispatches.
-    restoreSignIn(dispatch);
+    restoreSignIn(dispatch, queries);
     setUpPush();
     setUpAttribution();
     return tearDownPush;

@@ -13,6 +13,7 @@ import type { AdjustService } from '@/platform/adjust/types';
 import type { AnalyticsService } from '@/platform/analytics/types';
 import type { AttributionService, EventArgs } from '@/platform/attribution/types';
 import type { BiometricsService } from '@/platform/biometrics/types';
+import type { ConnectionService } from '@/platform/connection/types';
 import type { PushService } from '@/platform/push/types';
 import type { ShareService } from '@/platform/share/types';
 import type { SnackbarService } from '@/platform/snackbar/types';
@@ -40,6 +41,8 @@ export const biometrics: jest.Mocked<BiometricsService> = {
 };
 export const share: jest.Mocked<ShareService> = { share: jest.fn() };
 export const url: jest.Mocked<UrlService> = { openUrl: jest.fn() };
+/** Reports nothing by itself: a test sets the online state through the query library. */
+export const connection: jest.Mocked<ConnectionService> = { follow: jest.fn() };
 
 export const TEST_PLAYER_ID = 'player-test-1';
 
@@ -101,7 +104,17 @@ export const pdfDocument = {
   },
 };
 
-const services = { push, attribution, analytics, adjust, snackbar, splash, biometrics, share, url };
+const services = {
+  push,
+  attribution,
+  analytics,
+  adjust,
+  snackbar,
+  splash,
+  biometrics,
+  share,
+  url,
+};
 
 export function resetDoubles(): void {
   shownPdf = undefined;
@@ -117,6 +130,9 @@ export function resetDoubles(): void {
   biometrics.authenticate.mockResolvedValue(false);
   share.share.mockResolvedValue(undefined);
   url.openUrl.mockResolvedValue(true);
+  // Followed whenever the query library gains its first listener, which is
+  // its own affair: the connection is kept out of the recorded calls.
+  connection.follow.mockReset().mockReturnValue(() => undefined);
 }
 
 /** One call to a double: `'service.method'` and its arguments. */

@@ -32,6 +32,7 @@ jest.mock('@/platform/biometrics', () => ({
 }));
 jest.mock('@/platform/share', () => ({ share: require('./doubles').share }));
 jest.mock('@/platform/url', () => ({ url: require('./doubles').url }));
+jest.mock('@/platform/connection', () => ({ connection: require('./doubles').connection }));
 // Our PDF viewer is drawn for real; only the library's own view, which needs
 // its native modules, is replaced (driven through `pdfDocument`).
 jest.mock('react-native-pdf', () => ({
@@ -115,6 +116,10 @@ afterEach(async () => {
   if (require.cache[testingLibrary]) {
     await require('@testing-library/react-native/pure').cleanupAsync();
   }
+  // Kept replies of one test are never written into the next one's store,
+  // and each test starts online (once nothing drawn listens any more).
+  require('@/core/kept').stopKeeping();
+  require('@tanstack/react-query').onlineManager.setOnline(true);
 });
 
 // React Navigation's stack still reads InteractionManager, which React Native

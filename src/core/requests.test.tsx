@@ -201,7 +201,6 @@ describe('useSubmit', () => {
 
 describe('on a device that says it is offline', () => {
   beforeEach(() => onlineManager.setOnline(false));
-  afterEach(() => onlineManager.setOnline(true));
 
   it('a load and a submit still ask, and their failure reaches the screen at once', async () => {
     const down = new Error('Network Error');

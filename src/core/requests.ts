@@ -3,12 +3,17 @@
  * their own state and their own failure behaviour; these wrappers give them
  * the query client's request handling with the app's rules: nothing is tried
  * twice by itself, nothing loads again because the app came back to the
- * foreground or the network returned, and a reply that comes too late (the
- * screen is gone, or a newer load started) reaches nobody.
+ * foreground, and a reply that comes too late (the screen is gone, or a newer
+ * load started) reaches nobody. A load whose reply is kept on the device
+ * shows the kept one while no network answers, and the screen on top loads
+ * again by itself when the connection returns.
  */
+import { NavigationContext } from '@react-navigation/native';
 import { QueryClient, useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
 import {
   useCallback,
+  useContext,
   useEffect,
   useId,
   useMemo,
@@ -24,10 +29,12 @@ import {
 } from './api/catalogue/account';
 import { failureOf, failureText, LOAD_FAILURE_TEXT, type Failure } from './api/failure';
 import type { BackendId } from './api/ids';
+import { useOnline } from './connection';
+import { KEPT_MAX_AGE_MS, keptReply, type KeptKey } from './kept';
 
 /** The app's query client: one for the app, a fresh one for each test. */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -46,6 +53,10 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
+  // Kept replies stay for the week they may be shown, also when they come
+  // back from the device's storage.
+  client.setQueryDefaults(['kept'], { gcTime: KEPT_MAX_AGE_MS });
+  return client;
 }
 
 /** Where a load stands: under way, finished, or failed (nothing to show). */
@@ -56,6 +67,12 @@ export interface LoadHandlers<T> {
   onSuccess: (value: T) => void;
   /** The screen's own failure behaviour (a snackbar, a dialog, or nothing). */
   onFailure?: (failure: Failure) => void;
+  /**
+   * Keeps the reply on the device under this key (see `keptKey`). While no
+   * network answers, the kept reply goes to `onSuccess` in place of the
+   * failure; a kept reply also shows at once while a load is under way.
+   */
+  keep?: KeptKey;
 }
 
 /** A screen's load: where it stands, why the last one failed, and a way to load again. */
@@ -63,7 +80,27 @@ export interface Load {
   state: LoadState;
   /** Set only while the state is `failed`. */
   failure: Failure | null;
+  /**
+   * When what the screen shows may be out of date because there is no
+   * connection: the time its reply came from the backend (ms since 1970).
+   */
+  keptAt: number | null;
   reload: () => void;
+}
+
+/** The failures that mean no network answered: a kept reply may stand in. */
+const unreachable = (failure: Failure) => failure.kind === 'offline' || failure.kind === 'timeout';
+
+/**
+ * Whether the screen that draws the caller is the one on top; outside a
+ * navigator (a test's bare component) it always is. `onTop` runs each time
+ * the screen comes back on top.
+ */
+function useOnTop(onTop: () => void): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const latest = useLatest(onTop);
+  useEffect(() => navigation?.addListener('focus', () => latest.current()), [navigation, latest]);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
 /** Keeps the latest handlers without making them a reason to load again. */
@@ -88,35 +125,65 @@ export function useLoad<T>(
   const own = useId();
   const [state, setState] = useState<LoadState>('loading');
   const [failure, setFailure] = useState<Failure | null>(null);
+  // The time of the reply on screen, and whether it stands in for a load
+  // that found no network.
+  const [shown, setShown] = useState<{ at: number; standIn: boolean } | null>(null);
   const [round, setRound] = useState(0);
   const loads = useRef(0);
   const latest = useLatest({ load, ...handlers });
+  const online = useOnline();
 
   useEffect(() => {
     let current = true;
     loads.current += 1;
-    setState('loading');
+    const { keep } = latest.current;
+    const queryKey = keep ?? ['screen', own, loads.current];
+    const kept = keep && keptReply(client, keep);
+    if (kept) {
+      // Typed by the key: only this load's own replies are kept under it.
+      latest.current.onSuccess(kept.data as T);
+      setShown({ at: kept.at, standIn: false });
+      setFailure(null);
+      setState('done');
+    } else {
+      setState('loading');
+    }
     client
       .fetchQuery({
-        // A query of this screen's own, dropped once answered.
-        queryKey: ['screen', own, loads.current],
+        queryKey,
         queryFn: () => latest.current.load(),
+        ...(keep && { gcTime: KEPT_MAX_AGE_MS }),
       })
       .then(
         value => {
           if (current) {
             latest.current.onSuccess(value);
+            setShown(
+              keep
+                ? { at: client.getQueryState(keep)?.dataUpdatedAt ?? Date.now(), standIn: false }
+                : null,
+            );
             setFailure(null);
             setState('done');
           }
         },
         (error: unknown) => {
-          if (current) {
-            const why = failureOf(error);
-            latest.current.onFailure?.(why);
-            setFailure(why);
-            setState('failed');
+          if (!current) {
+            return;
           }
+          const why = failureOf(error);
+          const standIn = keep && unreachable(why) ? keptReply(client, keep) : undefined;
+          if (standIn) {
+            latest.current.onSuccess(standIn.data as T);
+            setShown({ at: standIn.at, standIn: true });
+            setFailure(null);
+            setState('done');
+            return;
+          }
+          latest.current.onFailure?.(why);
+          setShown(null);
+          setFailure(why);
+          setState('failed');
         },
       );
     return () => {
@@ -127,7 +194,52 @@ export function useLoad<T>(
   }, [...deps, round]);
 
   const reload = useCallback(() => setRound(value => value + 1), []);
-  return { state, failure: state === 'failed' ? failure : null, reload };
+
+  // What showed for want of a network is loaded again once the network is
+  // back: at once on the screen on top, else when it comes back on top.
+  const outdated =
+    (state === 'done' && shown?.standIn === true) ||
+    (state === 'failed' && failure !== null && unreachable(failure));
+  const waiting = useRef(false);
+  const onTop = useOnTop(() => {
+    if (waiting.current) {
+      waiting.current = false;
+      reload();
+    }
+  });
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const back = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (back && outdated) {
+      if (onTop()) {
+        reload();
+      } else {
+        waiting.current = true;
+      }
+    }
+  }, [online, outdated, onTop, reload]);
+
+  const keptAt = state === 'done' && shown && (shown.standIn || !online) ? shown.at : null;
+  return { state, failure: state === 'failed' ? failure : null, keptAt, reload };
+}
+
+/** The band's text for a reply kept since `at`: "Sem conexão. Mostrando dados de 25/12 às 14:03." */
+export const keptText = (at: number): string =>
+  `Sem conexão. Mostrando dados de ${dayjs(at).format('DD/MM [às] HH:mm')}.`;
+
+/**
+ * The band of the screen's kept loads: shown while any of them shows a
+ * reply that may be out of date, with the time of the oldest, and "Tentar
+ * novamente", which loads those again; `null` otherwise.
+ */
+export function keptLoad(...loads: Load[]): { text: string; onRetry: () => void } | null {
+  const kept = loads.filter(({ keptAt }) => keptAt !== null);
+  if (kept.length === 0) {
+    return null;
+  }
+  const at = Math.min(...kept.map(({ keptAt }) => keptAt as number));
+  return { text: keptText(at), onRetry: () => kept.forEach(({ reload }) => reload()) };
 }
 
 /**

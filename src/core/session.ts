@@ -1,7 +1,16 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, type Dispatch } from 'react';
 
-import { actions, isMember, useAuth, type AuthAction, type Member, type MemberData } from './auth';
+import {
+  actions,
+  hasCustomerId,
+  isMember,
+  useAuth,
+  type AuthAction,
+  type Member,
+  type MemberData,
+} from './auth';
+import { forgetKept, keepFor } from './kept';
 import { storage } from './storage';
 
 export interface SignInOptions {
@@ -15,14 +24,21 @@ export interface SignInOptions {
 /**
  * Signs a member in: the stored record is written before the dispatch, so a
  * restart finds who signed in. A failed write does not keep the member out.
+ * With the query client, the member's replies are kept from now on (another
+ * member's kept replies are wiped).
  */
 export async function signIn(
   dispatch: Dispatch<AuthAction>,
   member: MemberData,
   { store = true }: SignInOptions = {},
+  queries?: QueryClient,
 ): Promise<void> {
   if (store) {
     await storage.storeData(member);
+  }
+  const { customerId } = member;
+  if (queries && hasCustomerId(member) && customerId !== undefined && customerId !== null) {
+    await keepFor(queries, customerId);
   }
   dispatch({ type: actions.AUTH_LOGIN, payload: member });
 }
@@ -30,14 +46,18 @@ export async function signIn(
 /**
  * Signs the member out, keeping what the next sign-in offers again (name,
  * CPF, fingerprint). What the backend told about this member (the query
- * cache) goes, so the next member never sees it.
+ * cache and the replies kept on the device) goes, so the next member never
+ * sees it.
  */
 export async function signOut(
   dispatch: Dispatch<AuthAction>,
   queries?: QueryClient,
 ): Promise<void> {
   await storage.logout();
-  queries?.clear();
+  if (queries) {
+    await forgetKept(queries);
+    queries.clear();
+  }
   dispatch({ type: actions.AUTH_LOGOUT });
 }
 
@@ -46,8 +66,8 @@ export function useSession() {
   const [, dispatch] = useAuth();
   const queries = useQueryClient();
   const boundSignIn = useCallback(
-    (member: MemberData, options?: SignInOptions) => signIn(dispatch, member, options),
-    [dispatch],
+    (member: MemberData, options?: SignInOptions) => signIn(dispatch, member, options, queries),
+    [dispatch, queries],
   );
   const boundSignOut = useCallback(() => signOut(dispatch, queries), [dispatch, queries]);
   return useMemo(

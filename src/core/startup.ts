@@ -3,6 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import ptBr from 'dayjs/locale/pt-br';
+import type { QueryClient } from '@tanstack/react-query';
 import type { Dispatch } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
@@ -10,6 +11,7 @@ import { enableScreens } from 'react-native-screens';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { actions, hasCustomerId, type AuthAction } from './auth';
+import { keepFor } from './kept';
 import { storage } from './storage';
 
 /** What runs once while the root module loads, before the app is registered. */
@@ -30,14 +32,22 @@ export function prepareApp(): void {
  * Reads the stored sign-in record. Whatever happens the status becomes NONE,
  * so the route table leaves its initial state and draws a first screen, which
  * then leaves the launch screen (`leaveLaunchScreen`): the app can never stay
- * stuck on it.
+ * stuck on it. For a member who did not sign out, the replies kept on the
+ * device come back into `queries` first, so the member area opens on them.
  */
-export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
+export async function restoreSignIn(
+  dispatch: Dispatch<AuthAction>,
+  queries?: QueryClient,
+): Promise<void> {
   try {
     const { data } = await storage.getData();
     if (data) {
-      if (hasCustomerId(data)) {
-        push.setExternalUserId(String(data.customerId));
+      const { customerId } = data;
+      if (hasCustomerId(data) && customerId !== undefined && customerId !== null) {
+        push.setExternalUserId(String(customerId));
+        if (queries) {
+          await keepFor(queries, customerId);
+        }
       }
       dispatch({ type: actions.AUTH_NONE, payload: { ...data } });
     } else {

@@ -6,6 +6,8 @@
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { api } from './client';
 import { RequestFailure, failureOf, malformed, refused } from './failure';
 import { isRecord, read, text, type JsonRecord } from './schema';
@@ -28,8 +30,14 @@ export type Decoder<T> = (body: unknown) => T;
  * Sends a request (to the backend unless another client is given) and
  * decodes its body. A failure of the request itself (no connection, time
  * limit, an HTTP error status) rejects with its kind; so does a decoder's.
+ * While the device reports no network, nothing is sent.
  */
 export async function call<T>(request: Request, decode: Decoder<T>): Promise<T> {
+  // Without a network the request could only fail after the time limit: it
+  // fails at once, as a request that got no reply.
+  if (!onlineManager.isOnline()) {
+    throw new RequestFailure({ kind: 'offline' });
+  }
   const client = request.client ?? api;
   let body: unknown;
   try {

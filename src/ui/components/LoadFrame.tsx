@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { StyleSheet, unit } from '../StyleSheet';
-import { roles, space } from '../theme';
+import { colors, metrics, roles, space } from '../theme';
 import { Button } from './Button';
 import { Loader } from './Loader';
 import { Spacer } from './Spacer';
@@ -22,6 +22,11 @@ export interface LoadFrameProps {
    * failure otherwise (a snackbar, an empty list) leaves it out.
    */
   failure?: LoadFailure | null;
+  /**
+   * What is shown may be out of date (no connection): a band above the
+   * content says so, with "Tentar novamente".
+   */
+  kept?: LoadFailure | null;
   /**
    * Drawn in place of the content when set: a text gets the kit's empty note,
    * anything else is drawn as it is. Leave it out (or false) for the content.
@@ -44,6 +49,7 @@ export interface LoadFrameProps {
 export function LoadFrame({
   loading,
   failure,
+  kept,
   empty,
   tone = 'band',
   inset = true,
@@ -70,10 +76,41 @@ export function LoadFrame({
       </View>
     );
   }
+  const band = kept ? <KeptBand {...kept} inset={inset} /> : null;
   if (empty !== undefined && empty !== null && empty !== false && empty !== '') {
-    return typeof empty === 'string' ? <EmptyNote text={empty} tone={tone} /> : <>{empty}</>;
+    return (
+      <>
+        {band}
+        {typeof empty === 'string' ? <EmptyNote text={empty} tone={tone} /> : empty}
+      </>
+    );
   }
-  return <>{typeof children === 'function' ? children() : children}</>;
+  return (
+    <>
+      {band}
+      {typeof children === 'function' ? children() : children}
+    </>
+  );
+}
+
+/**
+ * The band over content that may be out of date. Read out when it appears,
+ * so a screen reader hears that the connection is gone.
+ */
+function KeptBand({ text, onRetry, inset }: LoadFailure & { inset: boolean }) {
+  return (
+    <View
+      style={[styles.band, inset && styles.inset]}
+      testID="kept-band"
+      accessibilityLiveRegion="polite"
+      role="status"
+    >
+      <Text format="body" style={styles.bandText}>
+        {text}
+      </Text>
+      <Button text="Tentar novamente" outline onPress={onRetry} style={styles.bandButton} />
+    </View>
+  );
 }
 
 export interface EmptyNoteProps {
@@ -98,4 +135,14 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: space.m },
   onBand: { color: roles.onBand },
   plain: { color: roles.text },
+  band: {
+    marginBottom: space.m,
+    padding: space.s,
+    borderRadius: metrics.borderRadiusPanel,
+    backgroundColor: roles.surface,
+    borderLeftWidth: 16,
+    borderLeftColor: colors.yellow,
+  },
+  bandText: { color: roles.text, textAlign: 'center' },
+  bandButton: { marginTop: space.xs },
 });

@@ -20,7 +20,14 @@ startDemoBackend();
 const checks: Record<
   Exclude<
     keyof typeof area,
-    'DEFAULT_FAQ_TOPIC' | 'faqTopicId' | 'readCustomerRecord' | 'readCustomerRecordAnyStatus'
+    | 'DEFAULT_FAQ_TOPIC'
+    | 'faqTopicId'
+    | 'readCustomerRecord'
+    | 'readCustomerRecordAnyStatus'
+    | 'readNotices'
+    | 'readProducts'
+    | 'readNotifications'
+    | 'readDocuments'
   >,
   Check
 > = {
@@ -190,5 +197,9 @@ describe('the member account requests against the demo backend', () => {
     'faqTopicId',
     'readCustomerRecord',
     'readCustomerRecordAnyStatus',
+    'readNotices',
+    'readProducts',
+    'readNotifications',
+    'readDocuments',
   ]);
 });

@@ -19,13 +19,19 @@ import {
 import type { UntestedReply } from './shared.schemas';
 import { segment } from './shared';
 
+/** Reads the reply of `getNotices`. */
+export const readNotices = envelope(pendingNotices);
+
 /** Loads what is pending on a contract: overdue invoices, dependents to include, … */
 export const getNotices = (contractId: BackendId) =>
-  call({ get: `/panel/notices/${segment(contractId)}` }, envelope(pendingNotices));
+  call({ get: `/panel/notices/${segment(contractId)}` }, readNotices);
+
+/** Reads the reply of `getProducts`. */
+export const readProducts = envelope(list(product));
 
 /** Loads the member's plans. */
 export const getProducts = (customerId: BackendId) =>
-  call({ get: `/panel/products/${segment(customerId)}` }, envelope(list(product)));
+  call({ get: `/panel/products/${segment(customerId)}` }, readProducts);
 
 const customerRecordRequest = (customerId: BackendId) => ({
   get: `/panel/contact/${segment(customerId)}`,
@@ -70,9 +76,12 @@ export const storeContact = (customerId: BackendId, values: CustomerRecord) =>
     confirmation,
   );
 
+/** Reads the reply of `getNotifications`. */
+export const readNotifications = envelope(list(notification));
+
 /** Loads the member's notifications. */
 export const getNotifications = (customerId: BackendId) =>
-  call({ get: `/panel/notifications/${segment(customerId)}` }, envelope(list(notification)));
+  call({ get: `/panel/notifications/${segment(customerId)}` }, readNotifications);
 
 /** Tells the backend that the member has opened a notification. */
 export const markNotificationRead = (customerId: BackendId, notificationId: BackendId) =>
@@ -121,9 +130,12 @@ export const sendContactMessage = (values: ContactMessageValues, customerId: Bac
     confirmation,
   );
 
+/** Reads the reply of `getDocuments`. */
+export const readDocuments = envelope(list(memberDocument));
+
 /** Loads the documents of a contract. */
 export const getDocuments = (contractId: BackendId) =>
-  call({ get: `/panel/documents/${segment(contractId)}` }, envelope(list(memberDocument)));
+  call({ get: `/panel/documents/${segment(contractId)}` }, readDocuments);
 
 /** Replaces the member's password; the backend checks the current one. */
 export const updatePassword = (values: PasswordChangeValues, customerId: BackendId) =>

@@ -14,7 +14,10 @@ import * as area from './billing';
 startDemoBackend();
 
 /** Each request: what it must come to against the demo, as one behaviour. */
-const checks: Record<keyof typeof area, Check> = {
+const checks: Record<
+  Exclude<keyof typeof area, 'readInvoices' | 'readSecondCopyInvoices'>,
+  Check
+> = {
   getInvoices: [
     'lists every invoice of the contract with its period and due date',
     async () => {
@@ -70,5 +73,5 @@ const checks: Record<keyof typeof area, Check> = {
 };
 
 describe('the billing requests against the demo backend', () => {
-  contractOf(area, checks);
+  contractOf(area, checks, ['readInvoices', 'readSecondCopyInvoices']);
 });

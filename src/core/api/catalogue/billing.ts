@@ -4,16 +4,22 @@ import { anyList, list } from '../schema';
 import { cardDataReply, invoice, type CardData } from './billing.schemas';
 import { segment } from './shared';
 
+/** Reads the reply of `getInvoices`. */
+export const readInvoices = envelope(list(invoice));
+
 /** Loads the invoices of a contract, for browsing them month by month. */
 export const getInvoices = (contractId: BackendId) =>
-  call({ get: `/panel/invoices/${segment(contractId)}/0` }, envelope(list(invoice)));
+  call({ get: `/panel/invoices/${segment(contractId)}/0` }, readInvoices);
+
+/** Reads the reply of `getSecondCopyInvoices`. */
+export const readSecondCopyInvoices = envelope(anyList(invoice));
 
 /**
  * Loads the invoices of a contract for the second copy of the boleto (the
  * screen keeps the overdue ones). An absent payload is the empty list.
  */
 export const getSecondCopyInvoices = (contractId: BackendId) =>
-  call({ get: `/panel/invoices/${segment(contractId)}` }, envelope(anyList(invoice)));
+  call({ get: `/panel/invoices/${segment(contractId)}` }, readSecondCopyInvoices);
 
 /**
  * Registers the contract's credit card: `customer_id` and the brand (`flag`,

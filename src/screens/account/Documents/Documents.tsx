@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { getDocuments, type MemberDocument } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
-import { failedLoad, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
 import {
@@ -33,6 +34,7 @@ export function Documents() {
   // The snackbar says why, and the failure view stands where the documents
   // would be: "nothing found" is only for an answer without documents.
   const load = useLoad(() => getDocuments(contractId), [contractId], {
+    keep: keptKey('documents', contractId),
     onSuccess: reply => setList(reply.payload),
     onFailure: error => {
       setList([]);
@@ -51,6 +53,7 @@ export function Documents() {
       <LoadFrame
         loading={load.state === 'loading'}
         failure={failedLoad(load)}
+        kept={keptLoad(load)}
         loaderHeight={360}
         empty={list.length === 0 && 'Nenhum documento encontrado'}
       >

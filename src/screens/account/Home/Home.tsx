@@ -8,7 +8,8 @@ import {
   type PendingNotices,
   type Product,
 } from '@/core/api';
-import { failedLoad, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { firstName, useMember } from '@/core/session';
 import {
@@ -50,9 +51,11 @@ export function Home() {
   // what it would have shown, the rest of the page stays. Plans once loaded
   // stay as they were through a later failure.
   const noticesLoad = useLoad(() => getNotices(contractId), [contractId], {
+    keep: keptKey('notices', contractId),
     onSuccess: reply => setNotices(reply.payload),
   });
   const productsLoad = useLoad(() => getProducts(customerId), [customerId], {
+    keep: keptKey('products', customerId),
     onSuccess: reply => {
       setProducts(reply.payload);
       setProductsLoaded(true);
@@ -65,7 +68,11 @@ export function Home() {
         {`Olá, ${firstName(name)}!`}
       </Text>
       <ScreenHeader title="Seja Bem-vindo(a)!" gap="small" />
-      <LoadFrame loading={noticesLoad.state === 'loading'} loaderHeight={480}>
+      <LoadFrame
+        loading={noticesLoad.state === 'loading'}
+        loaderHeight={480}
+        kept={keptLoad(noticesLoad, productsLoad)}
+      >
         <View style={styles.body}>
           <LoadFrame loading={false} failure={failedLoad(noticesLoad)} inset={false}>
             {shown(notices.pending_invoices).map((invoice, index) => (

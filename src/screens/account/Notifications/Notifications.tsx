@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { getNotifications, type Notification } from '@/core/api';
 import { showDateTime } from '@/core/dates';
 import { events } from '@/core/events';
-import { failedLoad, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useLoad } from '@/core/requests';
 import { useGoTo } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -35,6 +36,7 @@ export function Notifications() {
   // notification keeps its unread look until the list is loaded again.
   // A failure has no snackbar: the page tells why in place of the list.
   const load = useLoad(() => getNotifications(customerId), [customerId], {
+    keep: keptKey('notifications', customerId),
     onSuccess: reply => setList(reply.payload.filter(isListed)),
     onFailure: () => setList([]),
   });
@@ -51,6 +53,7 @@ export function Notifications() {
         loading={load.state === 'loading'}
         loaderHeight={360}
         failure={failedLoad(load)}
+        kept={keptLoad(load)}
         empty={list.length === 0 && 'Nenhuma notificação disponível'}
       >
         <Card padding="none" style={styles.card}>

@@ -6,7 +6,8 @@ import LinearGradient from 'react-native-linear-gradient';
 import { images } from '@/assets/images';
 import type { CustomerRecord } from '@/core/api';
 import { showDay, showDayAYearLater } from '@/core/dates';
-import { failedLoad, useCustomerRecord, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useCustomerRecord, useLoad } from '@/core/requests';
 import { permissionNumber, type MemberParamList } from '@/core/routes';
 import { useMember } from '@/core/session';
 import {
@@ -63,13 +64,19 @@ export function Profile() {
   // failed load tells why in place of the card.
   const customer = useCustomerRecord();
   const load = useLoad(() => customer.load(customerId), [customerId], {
+    keep: keptKey('customer', customerId),
     onSuccess: reply => setRecord(reply.payload),
   });
 
   return (
     <PageFrame band="tall" testID="screen-profile">
       <ScreenHeader title="Visão geral da conta" onBack={() => navigation.goBack()} gap="small" />
-      <LoadFrame loading={load.state === 'loading'} loaderHeight={480} failure={failedLoad(load)}>
+      <LoadFrame
+        loading={load.state === 'loading'}
+        loaderHeight={480}
+        failure={failedLoad(load)}
+        kept={keptLoad(load)}
+      >
         <Card padding="s">
           <LinearGradient
             colors={CARD_COLORS}

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
 import { getSecondCopyInvoices, type Invoice } from '@/core/api';
-import { failedLoad, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import {
   Card,
@@ -28,6 +29,7 @@ export function ExpiredInvoices() {
 
   // A failed load has no snackbar: the page tells why in place of the list.
   const load = useLoad(() => getSecondCopyInvoices(contractId), [contractId], {
+    keep: keptKey('overdueInvoices', contractId),
     onSuccess: reply => setList(overdueInvoices(reply.payload)),
   });
 
@@ -40,6 +42,7 @@ export function ExpiredInvoices() {
         loading={load.state === 'loading'}
         loaderHeight={480}
         failure={failedLoad(load)}
+        kept={keptLoad(load)}
         // Unlike the other lists, this note runs from edge to edge of the page.
         empty={
           list.length === 0 && (

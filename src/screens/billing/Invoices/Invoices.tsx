@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { getInvoices, type Invoice } from '@/core/api';
 import { events } from '@/core/events';
 import { onError } from '@/core/feedback';
-import { failedLoad, useLoad } from '@/core/requests';
+import { keptKey } from '@/core/kept';
+import { failedLoad, keptLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
 import { openAddress } from '@/core/openAddress';
 import {
@@ -55,6 +56,7 @@ export function Invoices() {
   // load has no snackbar: the page tells why in place of the list, and
   // nothing of another contract's list stays on it.
   const load = useLoad(() => getInvoices(contractId), [contractId], {
+    keep: keptKey('invoices', contractId),
     onSuccess: reply => setListing(listingOf(reply.payload)),
     onFailure: () => setListing(NOTHING),
   });
@@ -98,6 +100,7 @@ export function Invoices() {
         loading={load.state === 'loading'}
         loaderHeight={360}
         failure={failedLoad(load)}
+        kept={keptLoad(load)}
         empty={invoices.length === 0 && 'Nenhuma fatura disponível'}
       >
         <Card inset={false} padding="none" style={[styles.card, { width: cardWidth }]}>

@@ -1,0 +1,23 @@
+/**
+ * Whether the device is online, for the whole app: the platform's connection
+ * state goes to TanStack Query's online manager, which every reader asks.
+ */
+import { onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
+
+import { connection } from '@/platform/connection';
+
+/** Follows the device's connection state from now on (once, at start). */
+export function followConnection(): void {
+  onlineManager.setEventListener(setOnline => connection.follow(setOnline));
+}
+
+/** Whether the device has a network now. */
+export const isOnline = (): boolean => onlineManager.isOnline();
+
+const subscribe = (listener: () => void) => onlineManager.subscribe(listener);
+
+/** Whether the device has a network, redrawn at each change. */
+export function useOnline(): boolean {
+  return useSyncExternalStore(subscribe, isOnline);
+}
