@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import React, { useMemo, useReducer } from 'react';
@@ -57,6 +57,17 @@ export const signedIn = (member: MemberData = {}): AuthState => ({
   data: { ...TEST_MEMBER, ...member },
 });
 
+const drawnClients = new Set<QueryClient>();
+
+/**
+ * Empties the caches of the apps drawn so far: a kept reply waits a week to
+ * leave the cache, a timer that would outlive the test.
+ */
+export function clearDrawnClients(): void {
+  drawnClients.forEach(queries => queries.clear());
+  drawnClients.clear();
+}
+
 /**
  * Renders the real route table with a sign-in state, as the root does, so
  * screens navigate as they do in the app.
@@ -96,8 +107,10 @@ export function renderApp(
   }
 
   // A fresh cache for each render, so no test sees another's replies.
+  const queries = createQueryClient();
+  drawnClients.add(queries);
   render(
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={queries}>
       <Root />
     </QueryClientProvider>,
   );

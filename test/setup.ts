@@ -119,6 +119,10 @@ afterEach(async () => {
   // Kept replies of one test are never written into the next one's store,
   // and each test starts online (once nothing drawn listens any more).
   require('@/core/kept').stopKeeping();
+  const render = require.resolve('./render');
+  if (require.cache[render]) {
+    require('./render').clearDrawnClients();
+  }
   require('@tanstack/react-query').onlineManager.setOnline(true);
 });
 

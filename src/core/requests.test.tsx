@@ -3,13 +3,23 @@ import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { api } from './api';
-import { createQueryClient, useCustomerRecord, useLoad, useSubmit } from './requests';
+import { api, RequestFailure, type Failure } from './api';
+import { KEPT_MAX_AGE_MS, keptKey } from './kept';
+import {
+  createQueryClient,
+  keptLoad,
+  keptText,
+  useCustomerRecord,
+  useLoad,
+  useSubmit,
+} from './requests';
 
 let client: QueryClient;
 beforeEach(() => {
   client = createQueryClient();
 });
+// A kept reply would otherwise wait a week in the cache, past the test.
+afterEach(() => client.clear());
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
@@ -93,6 +103,115 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(first.mock.calls).toEqual([[1]]);
     expect(second.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('a load whose reply is kept', () => {
+  const key = keptKey('invoices', 56);
+  const HOUR_AGO = Date.now() - 60 * 60 * 1000;
+  const fails = (failure: Failure) => () => Promise.reject(new RequestFailure(failure));
+
+  /** Renders a kept load over a cache that holds `kept` from `at`, if given. */
+  function keptHook(load: () => Promise<string>, kept?: { data: string; at: number }) {
+    if (kept) {
+      client.setQueryData(key, kept.data, { updatedAt: kept.at });
+    }
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const hook = renderHook(() => useLoad(load, [], { keep: key, onSuccess, onFailure }), {
+      wrapper,
+    });
+    return { ...hook, onSuccess, onFailure };
+  }
+
+  it.each<[string, Failure]>([
+    ['no connection', { kind: 'offline' }],
+    ['the time limit', { kind: 'timeout' }],
+  ])('shows the kept reply with its time when the load fails for %s', async (_case, failure) => {
+    const { result, onSuccess, onFailure } = keptHook(fails(failure), {
+      data: 'kept',
+      at: HOUR_AGO,
+    });
+    await act(async () => undefined);
+    expect(onSuccess.mock.calls).toEqual([['kept'], ['kept']]);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ state: 'done', failure: null, keptAt: HOUR_AGO });
+  });
+
+  it.each<[string, Failure, { data: string; at: number } | undefined]>([
+    ['nothing is kept', { kind: 'offline' }, undefined],
+    ['the kept reply is older than a week', { kind: 'offline' }, { data: 'old', at: 1 }],
+    ['the backend answered with an error', { kind: 'http', status: 500 }, { data: 'kept', at: 0 }],
+  ])('fails as any load when %s', async (_case, failure, kept) => {
+    const at = kept && kept.at === 0 ? HOUR_AGO : kept?.at;
+    const { result, onFailure } = keptHook(fails(failure), kept && { data: kept.data, at: at! });
+    await act(async () => undefined);
+    expect(onFailure).toHaveBeenCalledWith(failure);
+    expect(result.current).toMatchObject({ state: 'failed', failure, keptAt: null });
+  });
+
+  it('shows the kept reply at once, without the loader, and the fresh one when it comes', async () => {
+    const reply = deferred<string>();
+    const { result, onSuccess } = keptHook(() => reply.promise, { data: 'kept', at: HOUR_AGO });
+    expect(result.current).toMatchObject({ state: 'done', keptAt: null });
+    expect(onSuccess.mock.calls).toEqual([['kept']]);
+
+    await act(async () => reply.resolve('fresh'));
+    expect(onSuccess.mock.calls).toEqual([['kept'], ['fresh']]);
+    expect(client.getQueryState(key)?.data).toBe('fresh');
+    // Kept in the cache for the week it may be shown, though no screen watches it.
+    expect(client.getQueryCache().find({ queryKey: key })?.gcTime).toBe(KEPT_MAX_AGE_MS);
+  });
+
+  it('marks the fresh reply as possibly out of date while the device is offline', async () => {
+    const { result } = keptHook(() => Promise.resolve('fresh'));
+    await act(async () => undefined);
+    const at = client.getQueryState(key)!.dataUpdatedAt;
+
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.keptAt).toBe(at);
+    act(() => onlineManager.setOnline(true));
+    expect(result.current.keptAt).toBeNull();
+  });
+
+  it('loads again by itself when the connection returns, only where the network was missed', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new RequestFailure({ kind: 'offline' }))
+      .mockResolvedValue('fresh');
+    const { result, onSuccess } = keptHook(load, { data: 'kept', at: HOUR_AGO });
+    await act(async () => undefined);
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.keptAt).toBe(HOUR_AGO);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onSuccess).toHaveBeenLastCalledWith('fresh');
+    expect(result.current.keptAt).toBeNull();
+
+    // A load that had its reply does not load again at the next return.
+    act(() => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the band the oldest time among the loads and retries them all', () => {
+    const loads = [
+      { state: 'done' as const, failure: null, keptAt: 2_000, reload: jest.fn() },
+      { state: 'done' as const, failure: null, keptAt: null, reload: jest.fn() },
+      { state: 'done' as const, failure: null, keptAt: 1_000, reload: jest.fn() },
+    ];
+    const band = keptLoad(...loads);
+    expect(band?.text).toBe(keptText(1_000));
+    band?.onRetry();
+    expect(loads.map(({ reload }) => reload.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(keptLoad(loads[1])).toBeNull();
+  });
+
+  it('words the band with the day and time of the reply', () => {
+    expect(keptText(new Date(2026, 11, 25, 14, 3).getTime())).toBe(
+      'Sem conexão. Mostrando dados de 25/12 às 14:03.',
+    );
   });
 });
 
