@@ -18,8 +18,8 @@ const BACKEND_PREFIXES = ['/api', '/__demo', '/ws', '/files', '/tickets'];
 // kit's catalogue is no member's screen. Each must match a chunk, so that a
 // renamed module cannot slip into every install unnoticed.
 const ON_FIRST_USE = [
-  /\/src\/screens\/account\/Faq\/answers\.[jt]sx?$/,
-  /\/web\/catalogue\/Catalogue\.[jt]sx?$/,
+  /[\\/]src[\\/]screens[\\/]account[\\/]Faq[\\/]answers\.[jt]sx?$/,
+  /[\\/]web[\\/]catalogue[\\/]Catalogue\.[jt]sx?$/,
 ];
 
 // Fonts and pictures are all kept: each is small, and a screen opened
