@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
 import App from './src/App';
+import { registerServiceWorker } from './web/serviceWorker';
 
 function run(Root: ComponentType) {
   AppRegistry.registerComponent(appName, () => Root);
@@ -20,3 +21,5 @@ if (new URLSearchParams(window.location.search).has('catalogue')) {
 } else {
   run(App);
 }
+
+registerServiceWorker();

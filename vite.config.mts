@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     envPrefix: 'CORVELA_VITE_',
     define,
-    plugins: [react(), devEntries()],
+    plugins: [react(), devEntries(), require('./scripts/service-worker').serviceWorker()],
     resolve: {
       extensions,
       alias: [

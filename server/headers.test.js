@@ -84,6 +84,7 @@ describe('protective headers of the demo server', () => {
       'script-src': ["'self'", hash(INLINE_SCRIPT)],
       'style-src': ["'self'", hash(STYLE), EMPTY],
       'font-src': ["'self'"],
+      'worker-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'blob:'],
       'connect-src': ["'self'"],
       'frame-src': ['blob:'],

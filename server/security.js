@@ -65,6 +65,9 @@ function contentSecurityPolicy(html, { apiOrigin, cepServiceUrl } = {}) {
     'script-src': ["'self'", ...inline.script],
     'style-src': ["'self'", ...inline.style, EMPTY_STYLE],
     'font-src': ["'self'"],
+    // The service worker that keeps the page for offline starts, a file of
+    // the page's own origin.
+    'worker-src': ["'self'"],
     // Coupon logos come as `data:` addresses; FAQ pictures from the backend.
     'img-src': ["'self'", 'data:', 'blob:', backend],
     'connect-src': ["'self'", backend, originOf(cepServiceUrl)],
