@@ -75,6 +75,8 @@ export function clearDrawnClients(): void {
 export function renderApp(
   initial: AuthState,
   initialRoute?: { name: keyof RootParamList; params?: object },
+  /** The app's query client, when the test prepares it (kept replies, say). */
+  queries: QueryClient = createQueryClient(),
 ): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
   let current = initial;
@@ -107,7 +109,6 @@ export function renderApp(
   }
 
   // A fresh cache for each render, so no test sees another's replies.
-  const queries = createQueryClient();
   drawnClients.add(queries);
   render(
     <QueryClientProvider client={queries}>

@@ -1,6 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { config } from '@/config';
 import { snackbar, url } from '@test/doubles';
-import { OPEN_FAILURE_TEXT, openAddress } from './openAddress';
+import { NEEDS_CONNECTION_TEXT, OPEN_FAILURE_TEXT, openAddress } from './openAddress';
 
 describe('openAddress', () => {
   it('hands the address to the platform and shows nothing once it is open', async () => {
@@ -14,6 +16,15 @@ describe('openAddress', () => {
     await expect(openAddress('ftp://corvela.example/boleto.pdf')).resolves.toBe(false);
     expect(snackbar.show.mock.calls).toEqual([
       [{ text: OPEN_FAILURE_TEXT, ...config.snackbarError }],
+    ]);
+  });
+
+  it('says at once that a connection is needed while the device is offline', async () => {
+    onlineManager.setOnline(false);
+    await expect(openAddress('https://corvela.example/nfe.pdf')).resolves.toBe(false);
+    expect(url.openUrl).not.toHaveBeenCalled();
+    expect(snackbar.show.mock.calls).toEqual([
+      [{ text: NEEDS_CONNECTION_TEXT, ...config.snackbarError }],
     ]);
   });
 });

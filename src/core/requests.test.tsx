@@ -174,7 +174,7 @@ describe('a load whose reply is kept', () => {
     expect(result.current.keptAt).toBeNull();
   });
 
-  it('loads again by itself when the connection returns, only where the network was missed', async () => {
+  it('loads again by itself when the connection returns, where the band showed', async () => {
     const load = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new RequestFailure({ kind: 'offline' }))
@@ -189,7 +189,26 @@ describe('a load whose reply is kept', () => {
     expect(onSuccess).toHaveBeenLastCalledWith('fresh');
     expect(result.current.keptAt).toBeNull();
 
-    // A load that had its reply does not load again at the next return.
+    // A fresh reply under the band of a short drop is asked again too.
+    act(() => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not load again at the return what neither showed a band nor failed for it', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockResolvedValueOnce('fresh')
+      .mockRejectedValueOnce(new RequestFailure({ kind: 'http', status: 500 }));
+    const { result } = renderHook(
+      () => ({
+        plain: useLoad(load, [], { onSuccess: jest.fn() }),
+        failed: useLoad(load, [], { onSuccess: jest.fn() }),
+      }),
+      { wrapper },
+    );
+    await act(async () => undefined);
+    expect(result.current.failed.state).toBe('failed');
     act(() => onlineManager.setOnline(false));
     await act(async () => onlineManager.setOnline(true));
     expect(load).toHaveBeenCalledTimes(2);

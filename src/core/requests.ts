@@ -195,11 +195,14 @@ export function useLoad<T>(
 
   const reload = useCallback(() => setRound(value => value + 1), []);
 
-  // What showed for want of a network is loaded again once the network is
-  // back: at once on the screen on top, else when it comes back on top.
+  const keptAt = state === 'done' && shown && (shown.standIn || !online) ? shown.at : null;
+
+  // What was shown under the band, or failed for want of a network, loads
+  // again once the network is back: at once on the screen on top, else when
+  // it comes back on top.
   const outdated =
-    (state === 'done' && shown?.standIn === true) ||
-    (state === 'failed' && failure !== null && unreachable(failure));
+    keptAt !== null || (state === 'failed' && failure !== null && unreachable(failure));
+  const missed = useRef(false);
   const waiting = useRef(false);
   const onTop = useOnTop(() => {
     if (waiting.current) {
@@ -211,16 +214,16 @@ export function useLoad<T>(
   useEffect(() => {
     const back = online && !wasOnline.current;
     wasOnline.current = online;
-    if (back && outdated) {
+    if (back && missed.current) {
       if (onTop()) {
         reload();
       } else {
         waiting.current = true;
       }
     }
+    missed.current = outdated;
   }, [online, outdated, onTop, reload]);
 
-  const keptAt = state === 'done' && shown && (shown.standIn || !online) ? shown.at : null;
   return { state, failure: state === 'failed' ? failure : null, keptAt, reload };
 }
 

@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import {
   applyPromoCode,
   checkSocialBenefits,
@@ -33,6 +35,16 @@ describe('every request', () => {
     const error = await getLanding().catch((failure: unknown) => failure);
 
     expect(failureText(failureOf(error), 'fallback')).toBe('Serviço indisponível');
+  });
+
+  it('is not sent while the device is offline, and fails at once as one without reply', async () => {
+    backend.onAny().reply(200, { status: 200, payload: [] });
+    onlineManager.setOnline(false);
+
+    const error = await getLanding().catch((failure: unknown) => failure);
+
+    expect(failureOf(error)).toEqual({ kind: 'offline' });
+    expect(backend.history.get).toHaveLength(0);
   });
 
   it.each([

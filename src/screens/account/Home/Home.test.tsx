@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LOAD_FAILURE_TEXT } from '@/core/api';
+import { LOAD_FAILURE_TEXT, readNotices, readProducts } from '@/core/api';
+import { keptKey } from '@/core/kept';
+import { createQueryClient } from '@/core/requests';
 import { snackbar } from '@/platform/snackbar';
 import { colors } from '@/ui';
 import {
@@ -93,6 +95,57 @@ const FAILURES: [string, Reply, string][] = [
   ['an envelope without payload', [200, { status: 200 }], LOAD_FAILURE_TEXT],
 ];
 const retries = () => buttons('Tentar novamente');
+
+describe('Home with replies kept from an earlier visit', () => {
+  /** A query client that kept this home an hour ago, as a restart finds it. */
+  function keptHome() {
+    const queries = createQueryClient();
+    const at = Date.now() - 60 * 60 * 1000;
+    queries.setQueryData(
+      keptKey('notices', TEST_MEMBER.contractId),
+      readNotices(ok(notices())[1]),
+      { updatedAt: at },
+    );
+    queries.setQueryData(
+      keptKey('products', TEST_MEMBER.customerId),
+      readProducts(ok([product({ name: 'Plano de ontem' })])[1]),
+      { updatedAt: at },
+    );
+    return queries;
+  }
+
+  it('shows the kept home at once, without a loader, and the fresh one when it arrives', async () => {
+    const fresh = { notices: held(), products: held() };
+    backend.answer('get', NOTICES, fresh.notices);
+    backend.answer('get', PRODUCTS, fresh.products);
+    renderApp(signedIn(), undefined, keptHome());
+
+    expect(await screen.findByText('Plano de ontem')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    expect(screen.queryByText(/Mostrando dados/)).toBeNull();
+
+    await act(async () => {
+      fresh.notices.release(ok(notices()));
+      fresh.products.release(ok([product({ name: 'Plano de hoje' })]));
+    });
+    expect(await screen.findByText('Plano de hoje')).toBeOnTheScreen();
+    expect(screen.queryByText('Plano de ontem')).toBeNull();
+  });
+
+  it('keeps the kept home under one band when the loads find no network', async () => {
+    backend.answer('get', NOTICES, networkError);
+    backend.answer('get', PRODUCTS, timeout);
+    const queries = keptHome();
+    renderApp(signedIn(), undefined, queries);
+    await settle();
+
+    expect(screen.getByText('Plano de ontem')).toBeOnTheScreen();
+    expect(
+      screen.getAllByText(/^Sem conexão\. Mostrando dados de \d\d\/\d\d às \d\d:\d\d\.$/),
+    ).toHaveLength(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
 
 describe('Home', () => {
   it.each([

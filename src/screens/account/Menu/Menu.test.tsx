@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { links } from '@/config';
 import { AUTH_STATUS, type MemberData } from '@/core/auth';
+import { KEPT_STORAGE_KEY, keepFor, keptKey } from '@/core/kept';
+import { createQueryClient } from '@/core/requests';
 import { storage, STORAGE_KEY } from '@/core/storage';
 import { recordedCalls } from '@test/doubles';
 import { fakeBackendPerTest, renderApp, settle, signedIn, TEST_MEMBER } from '@test/render';
@@ -134,6 +136,20 @@ describe('Menu', () => {
     });
     const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
     expect(stored.data).toEqual({ ...member, customerId: null });
+  });
+
+  it('signs out wiping the replies kept for the member, on the device and in the app', async () => {
+    const queries = createQueryClient();
+    await keepFor(queries, TEST_MEMBER.customerId);
+    await AsyncStorage.setItem(KEPT_STORAGE_KEY, '{"kept": "of Ana"}');
+    queries.setQueryData(keptKey('invoices', TEST_MEMBER.contractId), { status: 200 });
+    renderApp(signedIn(), undefined, queries);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
+    expect(await screen.findByTestId('screen-welcome')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(KEPT_STORAGE_KEY)).toBeNull();
+    expect(queries.getQueryCache().findAll({ queryKey: ['kept'] })).toEqual([]);
   });
 
   it('signs out of the running app even when the record cannot be written', async () => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
@@ -23,6 +24,7 @@ import {
 import { carouselSizes } from './carousel';
 import { NO_NOTE_TEXT } from './Invoices';
 import { LOAD_FAILURE_TEXT } from '@/core/api';
+import { NEEDS_CONNECTION_TEXT } from '@/core/openAddress';
 
 const LIST = `/panel/invoices/${TEST_MEMBER.contractId}/0`;
 const EMPTY = 'Nenhuma fatura disponível';
@@ -310,6 +312,61 @@ describe('Invoices', () => {
     app.dispatch({ type: actions.AUTH_LOGIN, payload: { ...TEST_MEMBER, contractId: 77 } });
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Corvela Família Essencial')).toBeNull();
+  });
+});
+
+describe('Invoices without a connection', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterAll(() => jest.useRealTimers());
+
+  const BAND = 'Sem conexão. Mostrando dados de 10/03 às 08:00.';
+  const listLoads = () => backend.paths('get').filter(path => path === LIST).length;
+  const goOffline = () => act(() => onlineManager.setOnline(false));
+
+  it('keeps the invoices under a band with the time of the reply, and refreshes when the network returns', async () => {
+    await open(ok([paid()]), ok([paid({ plan_title: 'Plano atualizado' })]));
+    goOffline();
+    expect(screen.getByText(BAND)).toBeOnTheScreen();
+    expect(details().getByText('FATURA PAGA')).toBeOnTheScreen();
+
+    // Trying again sends nothing while offline, and what is shown stays.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => undefined);
+    expect(screen.getByText(BAND)).toBeOnTheScreen();
+    expect(details().getByText('FATURA PAGA')).toBeOnTheScreen();
+    expect(listLoads()).toBe(1);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('Plano atualizado')).toBeOnTheScreen();
+    expect(screen.queryByText(BAND)).toBeNull();
+    expect(listLoads()).toBe(2);
+  });
+
+  it('the payment choices work offline; the note says at once that it needs a connection', async () => {
+    await open(ok([paid({ period_start: '2024-02-01' }), invoice()]));
+    goOffline();
+    fireEvent.press(screen.getByRole('button', { name: 'Adiantar pagamento' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar código de barras' }));
+    expect(snackbar.show).not.toHaveBeenCalled();
+
+    swipeTo(0);
+    await wait(300);
+    fireEvent.press(details().getByRole('button', { name: 'Visualizar nota' }));
+    await act(async () => undefined);
+    expect(url.openUrl).not.toHaveBeenCalled();
+    expect(snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: NEEDS_CONNECTION_TEXT }),
+    );
+  });
+
+  it('with nothing kept shows the failure view, at once and without a request', async () => {
+    backend.answerHomeTab();
+    onlineManager.setOnline(false);
+    renderApp(signedIn(), { name: 'tabNavigator', params: { screen: 'invoices' } });
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.queryByText(/Mostrando dados/)).toBeNull();
+    expect(listLoads()).toBe(0);
   });
 });
 
