@@ -19,7 +19,12 @@ const invoices = readInvoices({
   status: 200,
   message: '',
   payload: [
-    { period_start: '2026-11-01', period_end: '2026-11-30', due_date: '2026-11-10', status: 'Pago' },
+    {
+      period_start: '2026-11-01',
+      period_end: '2026-11-30',
+      due_date: '2026-11-10',
+      status: 'Pago',
+    },
   ],
 });
 
