@@ -118,7 +118,10 @@ afterEach(async () => {
   }
   // Kept replies of one test are never written into the next one's store,
   // and each test starts online (once nothing drawn listens any more).
-  require('@/core/kept').stopKeeping();
+  const keptStore = require.resolve('@/core/keptStore');
+  if (require.cache[keptStore]) {
+    require('@/core/keptStore').stopKeeping();
+  }
   const render = require.resolve('./render');
   if (require.cache[render]) {
     require('./render').clearDrawnClients();

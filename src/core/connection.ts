@@ -5,11 +5,17 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { connection } from '@/platform/connection';
+import { connectionModule } from './connectionModule';
 
-/** Follows the device's connection state from now on (once, at start). */
-export function followConnection(): void {
-  onlineManager.setEventListener(setOnline => connection.follow(setOnline));
+/**
+ * Follows the device's connection state from now on (once, at start). A
+ * service that cannot be fetched leaves the query library's own reading.
+ */
+export function followConnection(): Promise<void> {
+  return connectionModule.load().then(
+    ({ connection }) => onlineManager.setEventListener(setOnline => connection.follow(setOnline)),
+    () => undefined,
+  );
 }
 
 /** Whether the device has a network now. */

@@ -170,7 +170,8 @@ describe('a load whose reply is kept', () => {
 
     act(() => onlineManager.setOnline(false));
     expect(result.current.keptAt).toBe(at);
-    act(() => onlineManager.setOnline(true));
+    // Back online the band goes, and the reply is asked again.
+    await act(async () => onlineManager.setOnline(true));
     expect(result.current.keptAt).toBeNull();
   });
 

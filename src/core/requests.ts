@@ -30,7 +30,7 @@ import {
 import { failureOf, failureText, LOAD_FAILURE_TEXT, type Failure } from './api/failure';
 import type { BackendId } from './api/ids';
 import { useOnline } from './connection';
-import { KEPT_MAX_AGE_MS, keptReply, type KeptKey } from './kept';
+import { ALL_KEPT, KEPT_MAX_AGE_MS, keptReply, type KeptKey } from './kept';
 
 /** The app's query client: one for the app, a fresh one for each test. */
 export function createQueryClient(): QueryClient {
@@ -55,7 +55,7 @@ export function createQueryClient(): QueryClient {
   });
   // Kept replies stay for the week they may be shown, also when they come
   // back from the device's storage.
-  client.setQueryDefaults(['kept'], { gcTime: KEPT_MAX_AGE_MS });
+  client.setQueryDefaults(ALL_KEPT, { gcTime: KEPT_MAX_AGE_MS });
   return client;
 }
 

@@ -10,8 +10,10 @@ import {
   type Member,
   type MemberData,
 } from './auth';
-import { forgetKept, keepFor } from './kept';
+import { wipeKept } from './kept';
+import { keptStoreModule } from './keptStoreModule';
 import { storage } from './storage';
+import type { BackendId } from './api';
 
 export interface SignInOptions {
   /**
@@ -38,7 +40,7 @@ export async function signIn(
   }
   const { customerId } = member;
   if (queries && hasCustomerId(member) && customerId !== undefined && customerId !== null) {
-    await keepFor(queries, customerId);
+    await keepRepliesOf(queries, customerId);
   }
   dispatch({ type: actions.AUTH_LOGIN, payload: member });
 }
@@ -55,10 +57,23 @@ export async function signOut(
 ): Promise<void> {
   await storage.logout();
   if (queries) {
-    await forgetKept(queries);
+    // Without the kept store at hand nothing was being written: a wipe is enough.
+    const store = keptStoreModule.current();
+    await (store ? store.forgetKept(queries) : wipeKept(queries));
     queries.clear();
   }
   dispatch({ type: actions.AUTH_LOGOUT });
+}
+
+/**
+ * Keeps the member's replies from now on (see `keepFor`). A kept store that
+ * cannot be fetched keeps nothing and never keeps the member out.
+ */
+export function keepRepliesOf(queries: QueryClient, customerId: BackendId): Promise<void> {
+  return keptStoreModule.load().then(
+    store => store.keepFor(queries, customerId),
+    () => undefined,
+  );
 }
 
 /** `signIn` and `signOut` bound to the app's sign-in state. */

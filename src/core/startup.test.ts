@@ -6,6 +6,9 @@ import { enableScreens } from 'react-native-screens';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { actions } from './auth';
+import { KEPT_STORAGE_KEY, keptKey, keptReply } from './kept';
+import { createQueryClient } from './requests';
+import { signIn } from './session';
 import { leaveLaunchScreen, prepareApp, restoreSignIn } from './startup';
 import { STORAGE_KEY } from './storage';
 
@@ -84,6 +87,44 @@ describe('restoreSignIn', () => {
   ])('with customerId %j sets the external user id: %s', async (customerId, expected) => {
     await restore(JSON.stringify({ data: { ...member, customerId }, metadata: {} }));
     expect(jest.mocked(push.setExternalUserId).mock.calls).toEqual(expected ? [['1234']] : []);
+  });
+
+  it('brings back the replies kept for a member who did not sign out, before the sign-in ends', async () => {
+    const key = keptKey('customer', member.customerId);
+    await AsyncStorage.setItem(
+      KEPT_STORAGE_KEY,
+      JSON.stringify({
+        buster: `0.1:${member.customerId}`,
+        timestamp: Date.now(),
+        clientState: {
+          mutations: [],
+          queries: [
+            {
+              queryKey: key,
+              queryHash: JSON.stringify(key),
+              state: { data: { status: 200, payload: { name: 'Ana' } }, dataUpdatedAt: Date.now() },
+            },
+          ],
+        },
+      }),
+    );
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ data: member, metadata: {} }));
+    const queries = createQueryClient();
+    const dispatch = jest.fn();
+
+    await restoreSignIn(dispatch, queries);
+    // The first screen does not wait for them; they come within a few turns.
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(keptReply(queries, key)?.data).toMatchObject({ payload: { name: 'Ana' } });
+
+    await signIn(dispatch, member, { store: false }, queries);
+    expect(keptReply(queries, key)?.data).toMatchObject({ payload: { name: 'Ana' } });
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      actions.AUTH_NONE,
+      actions.AUTH_LOGIN,
+    ]);
+    queries.clear();
   });
 
   it('dispatches AUTH_NONE without data when naming the device fails', async () => {

@@ -11,7 +11,7 @@ import { enableScreens } from 'react-native-screens';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { actions, hasCustomerId, type AuthAction } from './auth';
-import { keepFor } from './kept';
+import { keepRepliesOf } from './session';
 import { storage } from './storage';
 
 /** What runs once while the root module loads, before the app is registered. */
@@ -33,7 +33,8 @@ export function prepareApp(): void {
  * so the route table leaves its initial state and draws a first screen, which
  * then leaves the launch screen (`leaveLaunchScreen`): the app can never stay
  * stuck on it. For a member who did not sign out, the replies kept on the
- * device come back into `queries` first, so the member area opens on them.
+ * device start coming back into `queries`; the sign-in waits for them, so
+ * the member area opens on them, while the first screen does not.
  */
 export async function restoreSignIn(
   dispatch: Dispatch<AuthAction>,
@@ -46,7 +47,7 @@ export async function restoreSignIn(
       if (hasCustomerId(data) && customerId !== undefined && customerId !== null) {
         push.setExternalUserId(String(customerId));
         if (queries) {
-          await keepFor(queries, customerId);
+          keepRepliesOf(queries, customerId);
         }
       }
       dispatch({ type: actions.AUTH_NONE, payload: { ...data } });

@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { links } from '@/config';
 import { AUTH_STATUS, type MemberData } from '@/core/auth';
-import { KEPT_STORAGE_KEY, keepFor, keptKey } from '@/core/kept';
+import { KEPT_STORAGE_KEY, keptKey } from '@/core/kept';
+import { keepFor } from '@/core/keptStore';
 import { createQueryClient } from '@/core/requests';
 import { storage, STORAGE_KEY } from '@/core/storage';
 import { recordedCalls } from '@test/doubles';

@@ -2,15 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { readCustomerRecord, readInvoices } from './api';
-import {
-  forgetKept,
-  KEPT_MAX_AGE_MS,
-  KEPT_STORAGE_KEY,
-  keepFor,
-  keptKey,
-  keptReply,
-  stopKeeping,
-} from './kept';
+import { KEPT_MAX_AGE_MS, KEPT_STORAGE_KEY, keptKey, keptReply } from './kept';
+import { forgetKept, keepFor, stopKeeping } from './keptStore';
 import { createQueryClient } from './requests';
 
 const ANA = 1234;
