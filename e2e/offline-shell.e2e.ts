@@ -9,15 +9,8 @@ import {
   test,
   typeInto,
   waitForLaunchScreenGone,
+  workerInCharge,
 } from './support';
-
-/** Resolves once the page's service worker has kept its files and answers the page's requests. */
-async function workerInCharge(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
 
 /** The path of every request the worker's caches hold. */
 const keptPaths = (page: Page): Promise<string[]> =>

@@ -1,45 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import {
   expect,
   onTop,
   samples,
-  setSensor,
+  signInAs,
   tab,
   test,
-  typeInto,
   waitForLaunchScreenGone,
+  workerInCharge,
 } from './support';
 
 const BAND = /^Sem conexão\. Mostrando dados de \d\d\/\d\d às \d\d:\d\d\.$/;
-
-/** Resolves once the page's service worker has kept its files and answers the page's requests. */
-async function workerInCharge(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Ana signs in by password and takes the fingerprint for the next start. */
-async function signInWithFingerprint(page: Page) {
-  await setSensor(page, { available: true, answer: 'success' });
-  await page.goto('/');
-  await waitForLaunchScreenGone(page);
-  await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
-  await typeInto(page, '000.000.000-00', samples.holder.cpf.replace(/\D/g, ''));
-  await page.getByRole('button', { name: 'Próxima' }).click();
-  await typeInto(page, 'Digite a senha', samples.holder.password!);
-  await page.getByRole('button', { name: 'Próxima' }).click();
-  await page.getByRole('button', { name: 'Sim' }).click();
-  await expect(tab(page, 'home')).toBeVisible();
-}
 
 test('without signal the member area opens on the kept home and invoices, and the band goes when the signal returns', async ({
   page,
   context,
 }) => {
-  await signInWithFingerprint(page);
+  await signInAs(page, samples.holder, 'Sim');
   const home = onTop(page, 'home');
   await expect(home.getByText('Visualizar detalhes').first()).toBeVisible();
   await tab(page, 'invoices').click();
@@ -74,7 +50,7 @@ test('without signal the member area opens on the kept home and invoices, and th
 });
 
 test('offline, a document says at once that it needs a connection', async ({ page, context }) => {
-  await signInWithFingerprint(page);
+  await signInAs(page, samples.holder, 'Sim');
   await tab(page, 'menu').click();
   await onTop(page, 'menu').getByRole('button', { name: 'Documentos', exact: true }).click();
   const documents = onTop(page, 'documents');

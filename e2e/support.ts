@@ -172,10 +172,18 @@ export async function setFault(page: Page, fault: FaultSwitch): Promise<void> {
 }
 
 /**
- * Signs a sample member in by CPF and password, declines the fingerprint and
- * waits for the member area's first tab.
+ * Signs a sample member in by CPF and password, declines the fingerprint (or
+ * takes it, on a simulated sensor that passes) and waits for the member
+ * area's first tab.
  */
-export async function signInAs(page: Page, sample: { cpf: string; password: string | null }) {
+export async function signInAs(
+  page: Page,
+  sample: { cpf: string; password: string | null },
+  fingerprint: 'Sim' | 'Não' = 'Não',
+) {
+  if (fingerprint === 'Sim') {
+    await setSensor(page, { available: true, answer: 'success' });
+  }
   await page.goto('/');
   await waitForLaunchScreenGone(page);
   await page.getByRole('button', { name: 'Sou cliente, quero acessar o aplicativo' }).click();
@@ -183,8 +191,16 @@ export async function signInAs(page: Page, sample: { cpf: string; password: stri
   await page.getByRole('button', { name: 'Próxima' }).click();
   await typeInto(page, 'Digite a senha', sample.password ?? '');
   await page.getByRole('button', { name: 'Próxima' }).click();
-  await page.getByRole('button', { name: 'Não' }).click();
+  await page.getByRole('button', { name: fingerprint }).click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+/** Resolves once the page's service worker has kept its files and answers the page's requests. */
+export async function workerInCharge(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** The screen on top: in the browser, screens below in the stack stay in the page. */
