@@ -62,3 +62,21 @@ test('offline, a document says at once that it needs a connection', async ({ pag
   await contract.click();
   await expect(page.getByText('Sem conexão. Conecte-se à internet para abrir.')).toBeVisible();
 });
+
+test('offline, the questions say why in their place and the app stays', async ({
+  page,
+  context,
+}) => {
+  await signInAs(page, samples.holder);
+  await context.setOffline(true);
+  await tab(page, 'menu').click();
+  await onTop(page, 'menu')
+    .getByRole('button', { name: 'Perguntas frequentes', exact: true })
+    .click();
+  const faq = onTop(page, 'faq');
+  await expect(faq.getByText('Sem conexão com o servidor. Verifique sua internet.')).toBeVisible();
+  await expect(faq.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(faq.getByRole('button', { name: /\?$/ }).first()).toBeVisible();
+});

@@ -11,7 +11,7 @@ import {
   getFaqTopics,
   type FaqItem,
 } from '@/core/api';
-import { useLazyModule } from '@/core/chunks';
+import { useLazyModuleState } from '@/core/chunks';
 import { onError } from '@/core/feedback';
 import { failedLoad, useLoad } from '@/core/requests';
 import { useMember } from '@/core/session';
@@ -57,14 +57,23 @@ export function Faq() {
   const width = layoutWidth(useWindowDimensions().width);
   const [faqs, setFaqs] = useState<Faqs>(NONE);
   const asTab = navigation.getState()?.type === 'tab';
-  // Fetched beside the questions; a list waits for it, a failure or an empty list does not.
-  const answers = useLazyModule(answersModule);
+  // Fetched beside the questions; a list waits for it, a failure or an empty
+  // list does not. Should it fail to come (the network dropped), the list's
+  // place says so and "Tentar novamente" fetches it again.
+  const renderer = useLazyModuleState(answersModule);
+  const answers = renderer.module;
 
   // Every load starts with all answers hidden. A failed one is told in the
   // snackbar and in the list's place: "nothing found" is only for an answer
   // without questions.
   const load = useLoad(() => loadFaq(contractId), [contractId], {
-    onSuccess: items => setFaqs({ items, collapsed: items.map(() => true) }),
+    onSuccess: items => {
+      setFaqs({ items, collapsed: items.map(() => true) });
+      // The questions came, so the network is there: the renderer too.
+      if (renderer.failed) {
+        renderer.retry();
+      }
+    },
     onFailure: error => {
       setFaqs(NONE);
       onError(error, failureText(error, FAQ_FAILURE_TEXT));
@@ -87,8 +96,15 @@ export function Faq() {
         onBack={asTab ? undefined : () => navigation.goBack()}
       />
       <LoadFrame
-        loading={load.state === 'loading' || (!answers && faqs.items.length > 0)}
-        failure={failedLoad(load, FAQ_FAILURE_TEXT)}
+        loading={
+          load.state === 'loading' || (!answers && !renderer.failed && faqs.items.length > 0)
+        }
+        failure={
+          failedLoad(load, FAQ_FAILURE_TEXT) ??
+          (renderer.failed && faqs.items.length > 0
+            ? { text: FAQ_FAILURE_TEXT, onRetry: renderer.retry }
+            : null)
+        }
         loaderHeight={360}
         empty={faqs.items.length === 0 && 'Nenhum item encontrado'}
       >
