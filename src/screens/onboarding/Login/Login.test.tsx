@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLIENT_FAILURE_TEXTS } from '@/core/api';
 import { AUTH_STATUS, type AuthState, type MemberData } from '@/core/auth';
+import { KEPT_STORAGE_KEY } from '@/core/kept';
 import { STORAGE_KEY } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
@@ -294,6 +295,38 @@ describe('password sign-in', () => {
     expect(app.route()).toBe('home');
     // The password is never stored.
     expect(await AsyncStorage.getItem(STORAGE_KEY)).not.toContain(PASSWORD);
+  });
+
+  it('wipes the replies kept on the device for another member who signed in before', async () => {
+    await AsyncStorage.setItem(
+      KEPT_STORAGE_KEY,
+      JSON.stringify({
+        buster: '0.1:999',
+        timestamp: Date.now(),
+        clientState: {
+          queries: [
+            {
+              queryKey: ['kept', 'customer', 999],
+              state: {
+                data: { status: 200, payload: { name: 'Outro' } },
+                dataUpdatedAt: Date.now(),
+              },
+            },
+          ],
+        },
+      }),
+    );
+    backend.answer('post', LOGIN, ok(loginReply));
+    backend.answer('post', PLAYER, plain({}));
+    backend.answerHomeTab();
+    const app = await toPasswordStep();
+    typePassword(PASSWORD);
+    fireEvent.press(next());
+    await waitFor(() => expect(app.auth().status).toBe(AUTH_STATUS.AUTHORIZED));
+    // What is stored now is the new member's own set, and nothing of the other.
+    const kept = await AsyncStorage.getItem(KEPT_STORAGE_KEY);
+    expect(kept === null || JSON.parse(kept).buster === '0.1:1234').toBe(true);
+    expect(kept ?? '').not.toContain('Outro');
   });
 
   it('records "first_login" without productName when the reply has no plans', async () => {
