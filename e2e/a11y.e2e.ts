@@ -198,6 +198,25 @@ for (const width of [360, 414, 1280]) {
       expect(found).toEqual([]);
     });
 
+    test('member area without a connection: the band over kept replies', async ({
+      page,
+      context,
+    }) => {
+      const found: string[] = [];
+      await signInAs(page, samples.holder);
+      await tab(page, 'invoices').click();
+      const invoices = onTop(page, 'invoices');
+      await expect(invoices.getByTestId('invoice-details')).toBeVisible();
+      await context.setOffline(true);
+      const band = invoices.getByTestId('kept-band');
+      await expect(band).toBeVisible();
+      // Announced as it appears: a status, read out politely.
+      await expect(band).toHaveAttribute('role', 'status');
+      await expect(band).toHaveAttribute('aria-live', 'polite');
+      await audit(page, 'invoices offline', found);
+      expect(found).toEqual([]);
+    });
+
     test('member area: account and billing', async ({ page }) => {
       test.setTimeout(180_000);
       const found: string[] = [];
