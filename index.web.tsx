@@ -1,6 +1,7 @@
 import './web/fonts';
 
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
@@ -9,7 +10,11 @@ import { registerServiceWorker } from './web/serviceWorker';
 
 function run(Root: ComponentType) {
   AppRegistry.registerComponent(appName, () => Root);
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  // The first drawing at once, in this task: its effects (the restore of the
+  // stored sign-in among them) start without waiting for a later one.
+  flushSync(() => {
+    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  });
 }
 
 // `/?catalogue` shows the UI kit instead of the app (browser build only). It

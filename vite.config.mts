@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.join(root, 'dist'),
       emptyOutDir: true,
-      // One bundle is what the demo wants; it is cached after the first load.
+      // A few large files are what the demo wants; they are cached after the first load.
       chunkSizeWarningLimit: 2500,
       // Every picture is a file of its own, fetched when a screen shows it:
       // inlined, the small icons of the member screens weighed on the first
@@ -80,6 +80,27 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: path.join(root, 'web/index.html'),
         moduleTypes: { '.js': 'jsx' },
+        treeshake: {
+          // The kit's pieces and icons do nothing when their module loads, so
+          // those a screen does not use stay out of its chunk: through the
+          // kit's index, the member area's icons and form pieces would
+          // otherwise be in the first script, evaluated before the welcome.
+          moduleSideEffects: [
+            { test: /[\\/]src[\\/]ui[\\/](components|icons)[\\/]/, sideEffects: false },
+          ],
+        },
+        output: {
+          codeSplitting: {
+            // The first script's two largest libraries in files of their own:
+            // the browser compiles each file on a thread of its own while they
+            // arrive, so the app starts sooner than from one file of the same
+            // weight.
+            groups: [
+              { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+            ],
+          },
+        },
       },
     },
   };

@@ -169,13 +169,15 @@ function listParts(files, gzip) {
   const total = new Map();
   let raw = 0;
   let gzipped = 0;
-  for (const file of files) {
-    const parts = partsOf(file);
-    if (!parts) {
-      console.log('  (no source maps: run without --dist to list what it holds)');
-      return;
-    }
+  const maps = files.map(partsOf);
+  if (maps.every(parts => !parts)) {
+    console.log('  (no source maps: run without --dist to list what it holds)');
+    return;
+  }
+  for (const [at, file] of files.entries()) {
     const size = fs.statSync(file).size;
+    // The bundler's own runtime, a file of its own beside the others, has no map.
+    const parts = maps[at] ?? new Map([['(no source: glue)', size]]);
     raw += size;
     gzipped += gzip.get(file);
     for (const [part, bytes] of parts) {

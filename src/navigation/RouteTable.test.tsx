@@ -1,8 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useMemo, useReducer, type Dispatch } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 import { renderApp } from '@test/render';
-import { actions, AUTH_STATUS, type AuthState } from '@/core/auth';
+import {
+  actions,
+  AUTH_STATUS,
+  Context,
+  INITIAL_STATE,
+  reducer,
+  type AuthAction,
+  type AuthState,
+} from '@/core/auth';
+import { createQueryClient } from '@/core/requests';
+import { RouteTable } from './RouteTable';
 
 /** The real route table under a sign-in state; gives the dispatch of that state. */
 const renderRoutes = (initial: AuthState) => renderApp(initial).dispatch;
@@ -74,5 +88,52 @@ describe('route table', () => {
     expect(within(screen.getByTestId('tab-invoices')).getByText('Faturas')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-invoices'));
     expect(screen.getByTestId('screen-invoices')).toBeTruthy();
+  });
+});
+
+describe('the first screen', () => {
+  const METRICS = {
+    frame: { x: 0, y: 0, width: 360, height: 740 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
+  /** The route table from the start-up's state, told of its first screen; gives the dispatch. */
+  function renderFromStart(onFirstScreen: () => void) {
+    let send: Dispatch<AuthAction> = () => undefined;
+    function Root() {
+      const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
+      send = dispatch;
+      const value = useMemo(() => [state, dispatch] as const, [state]);
+      return (
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <Context.Provider value={value}>
+            <NavigationContainer>
+              <RouteTable onFirstScreen={onFirstScreen} />
+            </NavigationContainer>
+          </Context.Provider>
+        </SafeAreaProvider>
+      );
+    }
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <Root />
+      </QueryClientProvider>,
+    );
+    return (action: AuthAction) => act(() => send(action));
+  }
+
+  it('is told once, when the welcome has drawn: not before the record is read, not at sign-in', () => {
+    const drawnWhenTold: boolean[] = [];
+    const send = renderFromStart(() =>
+      drawnWhenTold.push(screen.queryByTestId('screen-welcome') !== null),
+    );
+    expect(drawnWhenTold).toEqual([]);
+
+    send({ type: actions.AUTH_NONE });
+    expect(drawnWhenTold).toEqual([true]);
+
+    send({ type: actions.AUTH_LOGIN, payload: signedIn('1').data! });
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(drawnWhenTold).toEqual([true]);
   });
 });

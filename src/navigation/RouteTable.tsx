@@ -34,9 +34,6 @@ const stackLayout: StackLayout = ({ route, navigation, children }) =>
     </ScreenLayout>
   );
 
-/** Draws nothing, so the launch screen stays visible until the restore ends. */
-const Initial = () => null;
-
 /**
  * The member area is fetched while the login is open, so that the press that
  * signs in waits for no script. A failed fetch is tried again at sign-in.
@@ -72,15 +69,15 @@ export function RouteTable({ onFirstScreen }: { onFirstScreen?: () => void } = {
     }
   }, [set, onFirstScreen]);
 
+  // Until the stored record is read there is no screen to offer: nothing is
+  // drawn, so the launch screen stays, and no navigator is built only to be
+  // replaced by the first route set.
+  if (set === 'initial') {
+    return null;
+  }
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={stackLayout}>
-      {set === 'initial' ? (
-        <Stack.Screen
-          name="initial"
-          component={Initial}
-          options={{ cardStyle: { backgroundColor: 'transparent' } }}
-        />
-      ) : set === 'member' ? (
+      {set === 'member' ? (
         member ? (
           <>
             <Stack.Screen name="tabNavigator" component={member.TabNavigator} />
