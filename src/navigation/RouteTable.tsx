@@ -6,6 +6,7 @@ import {
 import React, { useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { keptStoreModule } from '@/core/keptStoreModule';
 import type { RootParamList } from '@/core/routes';
 import { memberGroup } from './groups';
 import { GroupLoading, useRouteGroup } from './lazy';
@@ -35,11 +36,13 @@ const stackLayout: StackLayout = ({ route, navigation, children }) =>
   );
 
 /**
- * The member area is fetched while the login is open, so that the press that
- * signs in waits for no script. A failed fetch is tried again at sign-in.
+ * The member area, and the store of the replies kept for members, are
+ * fetched while the login is open, so that the press that signs in waits for
+ * no script. A failed fetch is tried again at sign-in.
  */
 const fetchMemberArea = () => {
   memberGroup.load().catch(() => undefined);
+  keptStoreModule.load().catch(() => undefined);
 };
 const loginListeners = { focus: fetchMemberArea };
 

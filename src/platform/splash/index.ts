@@ -13,7 +13,9 @@ export const splash: SplashService = {
         resolve();
         return;
       }
-      element.style.transition = `opacity ${SPLASH_FADE_MS}ms ease-out`;
+      // A decelerating curve: the welcome below shows through within the
+      // first fifth of the fade, which then settles over the rest of it.
+      element.style.transition = `opacity ${SPLASH_FADE_MS}ms cubic-bezier(0, 0, 0.2, 1)`;
       element.style.opacity = '0';
       setTimeout(() => {
         element.remove();
