@@ -66,7 +66,9 @@ export function reducer(state: AuthState, action: AuthAction): AuthState {
 }
 
 /** A member id counts as set when it is neither null, 0 nor empty. */
-export const hasCustomerId = (data?: MemberData | null): boolean =>
+export const hasCustomerId = (
+  data?: MemberData | null,
+): data is MemberData & { customerId: BackendId } =>
   data?.customerId !== undefined &&
   data.customerId !== null &&
   data.customerId !== 0 &&

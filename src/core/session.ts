@@ -38,9 +38,8 @@ export async function signIn(
   if (store) {
     await storage.storeData(member);
   }
-  const { customerId } = member;
-  if (queries && hasCustomerId(member) && customerId !== undefined && customerId !== null) {
-    await keepRepliesOf(queries, customerId);
+  if (queries && hasCustomerId(member)) {
+    await keepRepliesOf(queries, member.customerId);
   }
   dispatch({ type: actions.AUTH_LOGIN, payload: member });
 }

@@ -43,11 +43,10 @@ export async function restoreSignIn(
   try {
     const { data } = await storage.getData();
     if (data) {
-      const { customerId } = data;
-      if (hasCustomerId(data) && customerId !== undefined && customerId !== null) {
-        push.setExternalUserId(String(customerId));
+      if (hasCustomerId(data)) {
+        push.setExternalUserId(String(data.customerId));
         if (queries) {
-          keepRepliesOf(queries, customerId);
+          keepRepliesOf(queries, data.customerId);
         }
       }
       dispatch({ type: actions.AUTH_NONE, payload: { ...data } });

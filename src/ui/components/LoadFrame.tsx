@@ -2,8 +2,9 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { StyleSheet, unit } from '../StyleSheet';
-import { colors, metrics, roles, space } from '../theme';
+import { colors, roles, space } from '../theme';
 import { Button } from './Button';
+import { Card } from './Card';
 import { Loader } from './Loader';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
@@ -99,8 +100,10 @@ export function LoadFrame({
  */
 function KeptBand({ text, onRetry, inset }: LoadFailure & { inset: boolean }) {
   return (
-    <View
-      style={[styles.band, inset && styles.inset]}
+    <Card
+      padding="s"
+      inset={inset}
+      style={styles.band}
       testID="kept-band"
       accessibilityLiveRegion="polite"
       role="status"
@@ -109,7 +112,7 @@ function KeptBand({ text, onRetry, inset }: LoadFailure & { inset: boolean }) {
         {text}
       </Text>
       <Button text="Tentar novamente" outline onPress={onRetry} style={styles.bandButton} />
-    </View>
+    </Card>
   );
 }
 
@@ -135,14 +138,7 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: space.m },
   onBand: { color: roles.onBand },
   plain: { color: roles.text },
-  band: {
-    marginBottom: space.m,
-    padding: space.s,
-    borderRadius: metrics.borderRadiusPanel,
-    backgroundColor: roles.surface,
-    borderLeftWidth: 16,
-    borderLeftColor: colors.yellow,
-  },
+  band: { marginBottom: space.m, borderLeftWidth: 16, borderLeftColor: colors.yellow },
   bandText: { color: roles.text, textAlign: 'center' },
   bandButton: { marginTop: space.xs },
 });
